@@ -11,8 +11,11 @@ function findChromium(): string {
   }
 }
 
-export const E2E_API_PORT = 4999;
-export const E2E_APP_PORT = 4173;
+// Ports and build folder can be moved so that several runs do not collide.
+const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4999);
+const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const E2E_REPORT = process.env.E2E_REPORT ?? 'reports/e2e.json';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +25,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: E2E_REPORT }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     viewport: { width: 411, height: 891 },
@@ -54,7 +57,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite preview --outDir ${E2E_OUT_DIR} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

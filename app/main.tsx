@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 
@@ -10,11 +10,22 @@ function FirstPage() {
   );
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <FirstPage />
-    </StrictMode>,
-  );
+function render(node: ReactNode): void {
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(<StrictMode>{node}</StrictMode>);
 }
+
+async function main(): Promise<void> {
+  if (import.meta.env.MODE === 'e2e') {
+    const { harnessNameFromUrl, loadHarness } = await import('@/testing/harnessEntry');
+    const name = harnessNameFromUrl();
+    if (name) {
+      const Harness = await loadHarness(name);
+      render(Harness ? <Harness /> : <p>Unknown harness {name}</p>);
+      return;
+    }
+  }
+  render(<FirstPage />);
+}
+
+void main();

@@ -7,8 +7,10 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
-export interface Closable {
-  close(): void;
+/** Instances with these steps are started when registered and closed when deleted. */
+export interface Lifecycle {
+  start?(): void;
+  close?(): void;
 }
 
 interface Entry {
@@ -33,16 +35,18 @@ function slot(token: Token<unknown>): Map<string, Entry> {
   return byTag;
 }
 
-function isClosable(value: unknown): value is Closable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<Closable>).close === 'function'
-  );
+function asLifecycle(value: unknown): Lifecycle | null {
+  return typeof value === 'object' && value !== null ? (value as Lifecycle) : null;
+}
+
+function startInstance(value: unknown): void {
+  const lifecycle = asLifecycle(value);
+  if (typeof lifecycle?.start === 'function') lifecycle.start();
 }
 
 function closeEntry(entry: Entry): void {
-  if (entry.instance !== undefined && isClosable(entry.instance)) entry.instance.close();
+  const lifecycle = asLifecycle(entry.instance);
+  if (typeof lifecycle?.close === 'function') lifecycle.close();
 }
 
 export const registry = {
@@ -53,6 +57,7 @@ export const registry = {
     const previous = byTag.get(tag);
     if (previous && previous.instance !== instance) closeEntry(previous);
     byTag.set(tag, { instance, factory: null, permanent: options.permanent ?? false });
+    startInstance(instance);
     return instance;
   },
 
@@ -70,6 +75,7 @@ export const registry = {
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
       entry.factory = null;
+      startInstance(entry.instance);
     }
     return entry.instance as T;
   },
@@ -97,6 +103,16 @@ export const registry = {
         byTag.delete(tag);
         closeEntry(entry);
       }
+    }
+  },
+
+  /** Deletes every non-permanent entry registered under `tag` (a route leaving the stack). */
+  deleteTagged(tag: string): void {
+    for (const byTag of entries.values()) {
+      const entry = byTag.get(tag);
+      if (!entry || entry.permanent) continue;
+      byTag.delete(tag);
+      closeEntry(entry);
     }
   },
 
