@@ -37,3 +37,8 @@ export function useCurrentLanguage(): LanguageCode {
 export function resetCurrentLanguageForTests(): void {
   current = null;
 }
+
+/** Arabic pages are laid out right to left, English ones left to right. */
+export function directionOfLanguage(code: LanguageCode): 'rtl' | 'ltr' {
+  return code === 'ar' ? 'rtl' : 'ltr';
+}
