@@ -1,0 +1,125 @@
+/**
+ * The date and time forms the pages show. Dates are written with Western digits in both
+ * languages, as prices are; month names, weekday names and the day period follow the
+ * interface language, with the month names used in Syria (كانون الثاني, شباط, ...).
+ * Every form reads the local clock fields of the date.
+ */
+import { getCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
+
+const monthNames: Record<LanguageCode, readonly string[]> = {
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  ar: [
+    'كانون الثاني',
+    'شباط',
+    'آذار',
+    'نيسان',
+    'أيار',
+    'حزيران',
+    'تموز',
+    'آب',
+    'أيلول',
+    'تشرين الأول',
+    'تشرين الثاني',
+    'كانون الأول',
+  ],
+};
+
+// Sunday first, as Date.getDay counts.
+const shortWeekdayNames: Record<LanguageCode, readonly string[]> = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+};
+
+const dayPeriods: Record<LanguageCode, readonly [string, string]> = {
+  en: ['AM', 'PM'],
+  ar: ['ص', 'م'],
+};
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "yyyy-MM-dd". */
+export function formatIsoDate(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** "HH:mm", the 24-hour form ("Hm"), the same in both languages. */
+export function formatTime24(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** "h:mm a", the hour and minute with the day period ("jm"): "6:30 PM", "6:30 م". */
+export function formatTime12(date: Date, language: LanguageCode = getCurrentLanguage()): string {
+  const hours = date.getHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  const period = dayPeriods[language][hours < 12 ? 0 : 1];
+  return `${hour}:${twoDigits(date.getMinutes())} ${period}`;
+}
+
+/** The numeric year-month-day form ("yMd"): "3/7/2025" in English, "7/3/2025" in Arabic. */
+export function formatNumericDate(
+  date: Date,
+  language: LanguageCode = getCurrentLanguage(),
+): string {
+  const day = date.getDate();
+  const month = date.getMonth() + 1;
+  const year = date.getFullYear();
+  return language === 'ar' ? `${day}/${month}/${year}` : `${month}/${day}/${year}`;
+}
+
+/** "yMd" and "jm" with one blank between them. */
+export function formatNumericDateTime(
+  date: Date,
+  language: LanguageCode = getCurrentLanguage(),
+): string {
+  return `${formatNumericDate(date, language)} ${formatTime12(date, language)}`;
+}
+
+/** "yMd" and "Hm" with one blank between them. */
+export function formatNumericDateTime24(
+  date: Date,
+  language: LanguageCode = getCurrentLanguage(),
+): string {
+  return `${formatNumericDate(date, language)} ${formatTime24(date)}`;
+}
+
+/** The day and the month's name ("MMMMd"): "March 7", "7 آذار". */
+export function formatMonthDay(date: Date, language: LanguageCode = getCurrentLanguage()): string {
+  const month = monthNames[language][date.getMonth()] ?? '';
+  return language === 'ar' ? `${date.getDate()} ${month}` : `${month} ${date.getDate()}`;
+}
+
+/** "yyyy-MM-dd  E": the date, two blanks and the short weekday name. */
+export function formatIsoDateWithWeekday(
+  date: Date,
+  language: LanguageCode = getCurrentLanguage(),
+): string {
+  return `${formatIsoDate(date)}  ${shortWeekdayNames[language][date.getDay()] ?? ''}`;
+}
+
+/** "yyyy-MM-dd  HH:mm": the date, two blanks and the 24-hour time. */
+export function formatIsoDateTime(date: Date): string {
+  return `${formatIsoDate(date)}  ${formatTime24(date)}`;
+}
+
+/** True when both dates fall on the same local calendar day. */
+export function isSameLocalDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
