@@ -1,0 +1,172 @@
+// Controls for the tests, under /__test. The app never calls them.
+import type { FastifyInstance } from 'fastify';
+import type { StandInState } from './state';
+import type { EnvironmentName } from './env';
+import type { UserRecord } from './records';
+import { badRequest, notFound } from './httpErrors';
+import { parseFailureRule } from './failureInjection';
+import { asObject, parseDateText, queryText, type Json } from './query';
+import { normalisePhone } from './phone';
+import { isRecordId } from './ids';
+import { signInJson, userJson } from './wire';
+
+function readPhone(body: Json): string {
+  const phone = body.phone;
+  if (typeof phone !== 'string') throw badRequest('"phone" is required');
+  return normalisePhone(phone);
+}
+
+type Patch = Partial<UserRecord>;
+
+const patchReaders: Record<string, (value: unknown, patch: Patch) => void> = {
+  firstName: (v, p) => (p.firstName = text(v, 'firstName')),
+  lastName: (v, p) => (p.lastName = text(v, 'lastName')),
+  phone: (v, p) => (p.phone = normalisePhone(text(v, 'phone'))),
+  balance: (v, p) => (p.balance = whole(v, 'balance')),
+  levelPoints: (v, p) => {
+    if (typeof v !== 'number') throw badRequest('"levelPoints" must be a number');
+    p.levelPoints = v;
+  },
+  active: (v, p) => {
+    if (typeof v !== 'boolean') throw badRequest('"active" must be true or false');
+    p.active = v;
+  },
+  dob: (v, p) => (p.dob = parseDateText(text(v, 'dob'), 'dob')),
+  gender: (v, p) => {
+    if (v !== 'male' && v !== 'female' && v !== 'unknown') throw badRequest('bad "gender"');
+    p.gender = v;
+  },
+  city: (v, p) => {
+    if (!isRecordId(v)) throw badRequest('"city" must be a city id');
+    p.cityId = v;
+  },
+  imageUrl: (v, p) => (p.imageUrl = nullableText(v, 'imageUrl')),
+  career: (v, p) => (p.career = nullableText(v, 'career')),
+  alternativePhone: (v, p) => (p.alternativePhone = nullableText(v, 'alternativePhone')),
+  email: (v, p) => (p.email = nullableText(v, 'email')),
+  note: (v, p) => (p.note = nullableText(v, 'note')),
+  referralCode: (v, p) => (p.referralCode = text(v, 'referralCode')),
+  lang: (v, p) => (p.lang = text(v, 'lang')),
+};
+
+function text(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw badRequest(`"${key}" must be a text`);
+  return value;
+}
+
+function nullableText(value: unknown, key: string): string | null {
+  return value === null ? null : text(value, key);
+}
+
+function whole(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw badRequest(`"${key}" must be a whole number`);
+  }
+  return value;
+}
+
+export function registerTestControls(app: FastifyInstance, state: StandInState): void {
+  app.get('/__test/health', async () => ({ ok: true }));
+
+  app.post('/__test/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post('/__test/failNext', async (request) => {
+    const rule = parseFailureRule(request.body);
+    state.failures.add(rule);
+    return { ok: true, pending: state.failures.pending().length };
+  });
+
+  app.get('/__test/failures', async () => state.failures.pending());
+
+  app.get('/__test/requests', async (request) => {
+    const query = request.query as Json;
+    return state.requestLog.list({
+      path: queryText(query, 'path'),
+      method: queryText(query, 'method'),
+    });
+  });
+
+  app.post('/__test/clearRequests', async () => {
+    state.requestLog.clear();
+    return { ok: true };
+  });
+
+  app.get('/__test/lastCode', async (request) => {
+    const raw = queryText(request.query as Json, 'phone');
+    if (raw === undefined) throw badRequest('"phone" is required');
+    const phone = normalisePhone(raw);
+    const code = state.sentCodes.get(phone);
+    if (code === undefined) throw notFound(`No code was sent to ${phone}`);
+    return { phone, code };
+  });
+
+  app.post('/__test/issueToken', async (request) => {
+    const body = asObject(request.body);
+    const user = state.userByPhone(readPhone(body));
+    if (!user) throw notFound('No user has this phone');
+    const expiresIn = body.expiresIn === undefined ? undefined : whole(body.expiresIn, 'expiresIn');
+    const access = state.auth.issueAccessToken(user._id, expiresIn);
+    return signInJson(state.worlds.production, user, {
+      accessToken: access.token,
+      refreshToken: state.auth.issueRefreshToken(user._id),
+      expiresIn: access.expiresIn,
+    });
+  });
+
+  app.post('/__test/setUser', async (request) => {
+    const body = asObject(request.body);
+    const user = state.userByPhone(readPhone(body));
+    if (!user) throw notFound('No user has this phone');
+    const patch: Patch = {};
+    for (const [key, value] of Object.entries(asObject(body.patch, 'patch'))) {
+      const reader = patchReaders[key];
+      if (!reader) throw badRequest(`"${key}" cannot be set`);
+      reader(value, patch);
+    }
+    Object.assign(user, patch);
+    return userJson(state.worlds.production, user);
+  });
+
+  app.post('/__test/revokeTokens', async (request) => {
+    const user = state.userByPhone(readPhone(asObject(request.body)));
+    if (!user) throw notFound('No user has this phone');
+    state.auth.revokeUser(user._id);
+    return { ok: true };
+  });
+
+  app.post('/__test/tokenTtl', async (request) => {
+    const seconds = whole(asObject(request.body).seconds, 'seconds');
+    if (seconds < 0) throw badRequest('"seconds" must not be negative');
+    state.auth.ttlSeconds = seconds;
+    return { ok: true, seconds };
+  });
+
+  app.post('/__test/clock', async (request) => {
+    const offsetMs = whole(asObject(request.body).offsetMs, 'offsetMs');
+    state.clock.setOffset(offsetMs);
+    return { ok: true, now: state.clock.date().toISOString() };
+  });
+
+  app.post('/__test/setConstant', async (request) => {
+    const body = asObject(request.body);
+    const key = text(body.key, 'key');
+    if (!('value' in body)) throw badRequest('"value" is required');
+    let envs: EnvironmentName[] = ['production', 'staging'];
+    if (body.env !== undefined) {
+      if (body.env !== 'production' && body.env !== 'staging') {
+        throw badRequest('"env" must be production or staging');
+      }
+      envs = [body.env];
+    }
+    for (const env of envs) {
+      const constants = state.worlds[env].constants;
+      const entry = constants.find((c) => c.key === key);
+      if (entry) entry.value = body.value;
+      else constants.push({ key, value: body.value });
+    }
+    return { ok: true };
+  });
+}
