@@ -1,0 +1,177 @@
+/**
+ * Browser-test page for the paged list, the page-state views and the toasts. Mounted only
+ * by the e2e build at "/?harness=PagedList". Query: lang (ar | en), total (items), limit,
+ * delay (ms per reply), failFirst (the first load fails).
+ * Tests steer it through `window.pagedListHarness`.
+ */
+import { useState } from 'react';
+import { IonApp, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { AppException, CustomError } from '@/core/errors/AppException';
+import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { translate } from '@/core/i18n/translate';
+import { BaseController } from '@/core/state/BaseController';
+import { ListPaging, type PageReply } from '@/core/state/ListPaging';
+import { paginate } from '@/core/state/paginate';
+import { RequestType } from '@/core/state/RequestType';
+import { PagedListView } from '@/core/ui/state/PagedListView';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { showErrorToast, showMessageToast } from '@/core/ui/toast/ToastHelper';
+import { ToastOverlayHost } from '@/core/ui/toast/ToastOverlayHost';
+
+setupIonicReact({ mode: 'md' });
+
+const query = new URLSearchParams(window.location.search);
+const numberParam = (name: string, fallback: number) => {
+  const value = Number(query.get(name));
+  return query.has(name) && Number.isFinite(value) ? value : fallback;
+};
+const language = query.get('lang') === 'en' ? 'en' : 'ar';
+setCurrentLanguage(language);
+document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
+document.documentElement.lang = language;
+
+const total = numberParam('total', 40);
+const limit = numberParam('limit', 10);
+const delayMs = numberParam('delay', 400);
+
+interface HarnessControl {
+  /** Pages asked so far, in order. */
+  requests: number[];
+  /** The next `times` replies fail with "noCashAccount". */
+  failNext(times?: number): void;
+}
+
+const control: HarnessControl = {
+  requests: [],
+  failNext(times = 1) {
+    failures += times;
+  },
+};
+let failures = query.get('failFirst') === '1' ? 1 : 0;
+(window as unknown as { pagedListHarness: HarnessControl }).pagedListHarness = control;
+
+function fetchPage(page: number): Promise<PageReply<string>> {
+  control.requests.push(page);
+  return new Promise((resolve, reject) => {
+    setTimeout(() => {
+      if (failures > 0) {
+        failures -= 1;
+        reject(new AppException(CustomError.badRequest, translate('noCashAccount')));
+        return;
+      }
+      const start = (page - 1) * limit;
+      const count = Math.max(0, Math.min(limit, total - start));
+      const items = Array.from({ length: count }, (_, i) => `${start + i + 1}`);
+      resolve({
+        items,
+        hasNextPage: start + count < total,
+        hasPrevPage: page > 1,
+        currentPage: page,
+        totalDocs: total,
+      });
+    }, delayMs);
+  });
+}
+
+const listId = 'harnessList';
+
+class HarnessListController extends BaseController {
+  readonly paging = new ListPaging<string>();
+
+  override start(): void {
+    void this.load(RequestType.getData);
+    super.start();
+  }
+
+  load(type: RequestType): Promise<void> {
+    return paginate(this, this.paging, fetchPage, [listId], type);
+  }
+}
+
+const controller = new HarnessListController();
+controller.start();
+
+function ListPage({ onOpenOther }: { onOpenOther: () => void }) {
+  return (
+    <div className="ion-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{language === 'ar' ? 'القائمة' : 'List'}</IonTitle>
+        </IonToolbar>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
+          <button type="button" onClick={() => showErrorToast(translate('noCashAccount'))}>
+            error toast
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              showErrorToast(translate('invalidOrExpired'));
+              showErrorToast(translate('noEnoughCreditComplete'));
+            }}
+          >
+            two error toasts
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              showMessageToast(translate('dataUpdated'));
+              onOpenOther();
+            }}
+          >
+            toast then open page
+          </button>
+        </div>
+      </IonHeader>
+      <PagedListView
+        id={listId}
+        controller={controller}
+        onRefresh={() => controller.load(RequestType.refresh)}
+        onLoadMore={() => controller.load(RequestType.loadingMore)}
+      >
+        <StateBuilder
+          id={listId}
+          controller={controller}
+          onRetry={() => void controller.load(RequestType.getData)}
+          builder={() => (
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {controller.paging.items.map((item) => (
+                <li
+                  key={item}
+                  data-testid="row"
+                  style={{ height: 100, borderBottom: '1px solid #e5e5e5', padding: 16 }}
+                >
+                  {item}
+                </li>
+              ))}
+            </ul>
+          )}
+        />
+      </PagedListView>
+    </div>
+  );
+}
+
+function OtherPage() {
+  return (
+    <div className="ion-page" data-testid="other-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{translate('settings')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+    </div>
+  );
+}
+
+export default function PagedListHarness() {
+  const [page, setPage] = useState<'list' | 'other'>('list');
+  return (
+    <IonApp>
+      {page === 'list' ? <ListPage onOpenOther={() => setPage('other')} /> : <OtherPage />}
+      <ToastOverlayHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,122 @@
+/**
+ * A paged list: pull-to-refresh at the top, the next page when the end is reached, and the
+ * loading-more footer. It is the page part's `IonContent` (the refresher needs one as its
+ * parent), so the page puts it directly under its header.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { debugLog } from '@/core/log/debugLog';
+import type { BaseController } from '@/core/state/BaseController';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { findStateHolder } from '@/core/state/widgetStates';
+import { CircularSpinner } from '@/core/ui/state/CircularSpinner';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import './stateViews.css';
+
+export interface PagedListViewProps {
+  /** The list's update id. */
+  id: string;
+  controller: BaseController;
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+  children: ReactNode;
+  className?: string;
+}
+
+// Scroll positions are fractional on dense screens: within a pixel counts as the end.
+const endTolerancePx = 1;
+
+export function LoadingMoreFooter() {
+  return (
+    <div className="paged-list__footer" data-testid="loading-more-footer">
+      <div className="paged-list__footer-box">
+        <div className="paged-list__footer-circle">
+          <CircularSpinner size={30} strokeWidth={4} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function PagedListView({
+  id,
+  controller,
+  onRefresh,
+  onLoadMore,
+  children,
+  className,
+}: PagedListViewProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const callbacks = useRef({ onRefresh, onLoadMore });
+  // Set while a next page loads, so reaching the end again does not start a second one.
+  const loadingMore = useRef(false);
+
+  useEffect(() => {
+    callbacks.current = { onRefresh, onLoadMore };
+  });
+
+  useEffect(() => {
+    let scrollElement: HTMLElement | null = null;
+    let detached = false;
+
+    const onScroll = () => {
+      const element = scrollElement;
+      if (!element) return;
+      const position = element.scrollTop;
+      const atEnd = position >= element.scrollHeight - element.clientHeight - endTolerancePx;
+      if (!(position <= 0 || atEnd) || loadingMore.current) return;
+      if (findStateHolder(id)?.getWidgetState === GetWidgetState.noMoreData) return;
+      // The top edge is for pull-to-refresh; only the end asks for more.
+      if (position <= 0) return;
+      loadingMore.current = true;
+      callbacks.current
+        .onLoadMore()
+        .catch((error: unknown) => debugLog(`load more ${id}: ${String(error)}`, 'PagedListView'))
+        .finally(() => {
+          loadingMore.current = false;
+        });
+    };
+
+    const content = contentRef.current;
+    if (content) {
+      void content.getScrollElement().then((element) => {
+        if (detached) return;
+        scrollElement = element;
+        element.addEventListener('scroll', onScroll, { passive: true });
+      });
+    }
+    return () => {
+      detached = true;
+      scrollElement?.removeEventListener('scroll', onScroll);
+    };
+  }, [id]);
+
+  const refresh = async (event: RefresherCustomEvent) => {
+    try {
+      await callbacks.current.onRefresh();
+    } catch (error) {
+      debugLog(`refresh ${id}: ${String(error)}`, 'PagedListView');
+    } finally {
+      void event.detail.complete();
+    }
+  };
+
+  return (
+    <IonContent ref={contentRef} className={className}>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+      <div slot="fixed" className="paged-list__footer-slot">
+        <StateBuilder
+          id={id}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(state) => (state === GetWidgetState.loadingMore ? <LoadingMoreFooter /> : null)}
+        />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { arabicTexts } from '@/core/i18n/arabicTexts';
+import { englishTexts } from '@/core/i18n/englishTexts';
+
+interface HarnessOptions {
+  lang?: 'ar' | 'en';
+  total?: number;
+  limit?: number;
+  delay?: number;
+  failFirst?: boolean;
+}
+
+async function openHarness(page: Page, options: HarnessOptions = {}) {
+  const query = new URLSearchParams({ harness: 'PagedList', lang: options.lang ?? 'ar' });
+  if (options.total !== undefined) query.set('total', String(options.total));
+  if (options.limit !== undefined) query.set('limit', String(options.limit));
+  if (options.delay !== undefined) query.set('delay', String(options.delay));
+  if (options.failFirst) query.set('failFirst', '1');
+  await page.goto(`/?${query.toString()}`);
+}
+
+const requests = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { pagedListHarness: { requests: number[] } }).pagedListHarness.requests,
+  );
+
+const rows = (page: Page) => page.getByTestId('row');
+
+/** Scrolls the list with the mouse wheel, as far as `deltaY` goes. */
+async function wheel(page: Page, deltaY: number) {
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, deltaY);
+}
+
+/** A finger dragging the list down from near its top (pull-to-refresh). */
+async function pullDown(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const x = 200;
+  let y = 250;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart');
+  for (let step = 0; step < 20; step += 1) {
+    y += 20;
+    await touch('touchMove');
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await session.detach();
+}
+
+test.describe('paged list', () => {
+  test('a list scrolled to its end loads the next page once', async ({ page }) => {
+    await openHarness(page, { lang: 'en', delay: 800 });
+    await expect(rows(page)).toHaveCount(10);
+
+    await wheel(page, 3000);
+    await expect(page.getByTestId('loading-more-footer')).toBeVisible();
+    // Reaching the end again while the page loads starts nothing new.
+    await wheel(page, -200);
+    await wheel(page, 3000);
+    await wheel(page, 3000);
+
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.getByTestId('loading-more-footer')).toHaveCount(0);
+    expect(await requests(page)).toEqual([1, 2]);
+    await expect(rows(page).nth(10)).toHaveText('11');
+  });
+
+  test('at the last page the end asks no more; pulling to refresh asks page 1', async ({
+    page,
+  }) => {
+    await openHarness(page, { lang: 'en', total: 15, delay: 100 });
+    await expect(rows(page)).toHaveCount(10);
+    await wheel(page, 3000);
+    await expect(rows(page)).toHaveCount(15);
+    await wheel(page, 3000);
+    await expect(page.getByRole('status').getByText(englishTexts.noMoreData)).toBeVisible();
+    expect(await requests(page)).toEqual([1, 2, 3]);
+
+    await wheel(page, -200);
+    await wheel(page, 3000);
+    await page.waitForTimeout(400);
+    expect(await requests(page)).toEqual([1, 2, 3]);
+
+    await wheel(page, -10_000);
+    await pullDown(page);
+    await expect.poll(() => requests(page)).toEqual([1, 2, 3, 1]);
+    await expect(rows(page)).toHaveCount(10);
+
+    // After the refresh the end loads again.
+    await wheel(page, 3000);
+    await expect.poll(() => requests(page)).toEqual([1, 2, 3, 1, 2]);
+    await expect(rows(page)).toHaveCount(15);
+  });
+
+  test('a list that fits on the screen never asks for a next page', async ({ page }) => {
+    await openHarness(page, { lang: 'en', total: 3, delay: 50 });
+    await expect(rows(page)).toHaveCount(3);
+    await wheel(page, 3000);
+    await page.waitForTimeout(500);
+    expect(await requests(page)).toEqual([1]);
+  });
+});
+
+test.describe('page-state views and toasts', () => {
+  test('a failed first load shows the red toast and the error view with "tryAgain"', async ({
+    page,
+  }) => {
+    await openHarness(page, { failFirst: true, delay: 100 });
+    const toast = page.getByRole('alert');
+    await expect(toast).toHaveText(arabicTexts.noCashAccount);
+    await expect(toast).toHaveCSS('background-color', 'rgb(236, 75, 75)');
+    await expect(toast).toHaveCSS('color', 'rgb(250, 250, 250)');
+    await expect(toast).toHaveCSS('font-size', '16px');
+    await expect(toast).toHaveCSS('font-weight', '700');
+    await expect(toast).toHaveCSS('border-radius', '15px');
+    await expect(page.getByText(arabicTexts.checkYourInternetConnection)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    await page.getByRole('button', { name: arabicTexts.tryAgain }).click();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByRole('button', { name: arabicTexts.tryAgain })).toHaveCount(0);
+  });
+
+  test('two error toasts in quick succession leave only the second', async ({ page }) => {
+    await openHarness(page, { lang: 'en', delay: 50 });
+    await page.getByRole('button', { name: 'two error toasts' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await expect(page.getByRole('alert')).toHaveText(englishTexts.noEnoughCreditComplete);
+    // It stays its full 3 seconds, then goes.
+    await page.waitForTimeout(2500);
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 1500 });
+  });
+
+  test('a toast stays when the page changes', async ({ page }) => {
+    await openHarness(page, { lang: 'en', delay: 50 });
+    await page.getByRole('button', { name: 'toast then open page' }).click();
+    await expect(page.getByTestId('other-page')).toBeVisible();
+    const toast = page.getByRole('status').filter({ hasText: englishTexts.dataUpdated });
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCSS('background-color', 'rgb(37, 40, 53)');
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`screenshot of the error view and toast (${lang})`, async ({ page }, testInfo) => {
+      await openHarness(page, { lang, failFirst: true, delay: 50 });
+      await expect(page.getByRole('alert')).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: testInfo.outputPath(`error-view-${lang}.png`) });
+    });
+  }
+});
