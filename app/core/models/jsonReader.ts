@@ -59,30 +59,18 @@ export function jsonTypeOf(value: unknown): string {
   return typeof value;
 }
 
-/** Runs a nested parse, placing its failure inside `location`. */
-export function nested<T>(location: string, parse: () => T): T {
-  try {
-    return parse();
-  } catch (error) {
-    if (error instanceof ModelParseError) throw error.within(location);
-    throw error;
-  }
-}
-
 /** How a date is kept: turned into local time (the normal case) or exactly as parsed. */
 export interface DateOptions {
   asParsed?: boolean;
 }
 
-/**
- * Reads one list element or scalar: gives the value or throws a reason (a plain text the
- * reader turns into a `ModelParseError`).
- */
-export type ElementRule<T> = (value: unknown, location: string) => T;
+/** Reads one list element: gives the value or fails. */
+export type ElementRule<T> = (value: unknown) => T;
 
 class ReasonError extends Error {}
 
-function fail(reason: string): never {
+/** Fails the value being read; the reader adds the model and key to the reason. */
+export function fail(reason: string): never {
   throw new ReasonError(reason);
 }
 
@@ -111,10 +99,11 @@ export const element = {
   any: ((value) => value) as ElementRule<unknown>,
   /** A JSON object, handed to a model parser. */
   object<T>(parse: (json: JsonObject) => T): ElementRule<T> {
-    return (value, location) => {
-      const json = expect(value, isJsonObject, 'an object');
-      return nested(location, () => parse(json));
-    };
+    return (value) => parse(expect(value, isJsonObject, 'an object'));
+  },
+  /** A JSON array whose elements pass `rule` (rows of a seat map). */
+  list<T>(rule: ElementRule<T>): ElementRule<T[]> {
+    return (value) => readList(value, rule);
   },
 };
 
@@ -141,6 +130,11 @@ export class ObjectReader {
   has(key: string): boolean {
     const value = this.raw(key);
     return value !== undefined && value !== null;
+  }
+
+  /** Reads a key by a rule of the model's own; `fail` inside it names this key. */
+  custom<T>(key: string, read: (value: unknown) => T): T {
+    return this.at(key, read);
   }
 
   private at<T>(key: string, read: (value: unknown) => T): T {
@@ -245,9 +239,10 @@ function readList<T>(value: unknown, rule: ElementRule<T>): T[] {
   const list = expect(value, Array.isArray, 'an array') as unknown[];
   return list.map((item, index) => {
     try {
-      return rule(item, `[${index}]`);
+      return rule(item);
     } catch (error) {
       if (error instanceof ReasonError) throw new ReasonError(`[${index}]: ${error.message}`);
+      if (error instanceof ModelParseError) throw error.within(`[${index}]`);
       throw error;
     }
   });
