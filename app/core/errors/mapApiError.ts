@@ -1,7 +1,83 @@
-// Placeholder until the error mapping lands: every failure becomes an unknown error.
-import { AppException, CustomError } from './AppException';
+/**
+ * Turns any failure of a server call, a reply parse or the store into the one error the
+ * pages show, with its text already translated. Never returns.
+ */
+import { AppException, CustomError } from '@/core/errors/AppException';
+import { translate } from '@/core/i18n/translate';
+import { ApiError } from '@/core/network/ApiError';
+import { cancelByNextRequest } from '@/core/network/CancelToken';
+import { toApiError } from '@/core/network/ApiClient';
+import { errorCodeOf, isSocketErrorCode, isTlsErrorCode } from '@/core/network/errorCodes';
+import { ModelParseError } from '@/core/models/jsonReader';
+
+/** Payment operators' result codes, carried in the reason phrase of 409 replies. */
+const paymentCodes: readonly (readonly [readonly string[], string])[] = [
+  [['60020', '40402', '-8'], 'noCashAccount'],
+  [['60005', '-98', '-96', '-104'], 'paymentVerificationCodeInvalidExpired'],
+  [['60008', '-13', '662', '661'], 'noEnoughCreditComplete'],
+  [['false', '810'], 'cannotPayUsingThisPhone'],
+  [['60010', '-17'], 'exceededDailyTransferLimit'],
+  [['-6'], 'notActiveTelecommunicationsCompanyNumbrt'],
+];
+
+const conflictMessages: Readonly<Record<string, string>> = {
+  'seat is not for this user': 'seatBelongsAnotherUser',
+  Conflict: 'wrongExpiredCode',
+};
+
+function fail(kind: CustomError, key: string): never {
+  throw new AppException(kind, translate(key));
+}
+
+function conflictKey(error: ApiError): string | null {
+  const reply = error.reply;
+  if (reply?.status !== 409) return null;
+  for (const [codes, key] of paymentCodes) {
+    if (codes.includes(reply.statusText)) return key;
+  }
+  const body = reply.data;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>).message;
+    if (typeof message === 'string' && Object.hasOwn(conflictMessages, message)) {
+      return conflictMessages[message] ?? null;
+    }
+  }
+  return null;
+}
+
+function mapClientError(error: ApiError): never {
+  if (error.kind === 'badCertificate')
+    fail(CustomError.unauthorized, 'checkYourInternetConnection');
+  if (error.kind === 'timeout') fail(CustomError.noInternet, 'checkYourInternetConnection');
+  if (!error.message || error.kind === 'connectionError') {
+    fail(CustomError.noInternet, 'checkYourInternetConnection');
+  }
+  if (error.kind === 'cancel' && error.error === cancelByNextRequest) {
+    throw new AppException(CustomError.cancelByNextRequest, cancelByNextRequest);
+  }
+  const key = conflictKey(error);
+  if (key !== null) fail(CustomError.badRequest, key);
+  if (error.reply?.status === 405 && error.reply.data === 'Method Not Allowed') {
+    fail(CustomError.unKnown, 'checkDeviceTimeCorrectly');
+  }
+  if (error.reply?.status === 490) fail(CustomError.coupunInvalid, 'invalidOrExpired');
+  fail(CustomError.unKnown, 'checkYourInternetConnection');
+}
 
 export function mapApiError(error: unknown): never {
+  // Already mapped (payment answers, nested repository calls): keep its message.
   if (error instanceof AppException) throw error;
-  throw new AppException(CustomError.unKnown, 'checkYourInternetConnection');
+  // A member read on a missing value or a value of the wrong type.
+  if (error instanceof TypeError) fail(CustomError.formatException, 'checkYourInternetConnection');
+  if (isTlsErrorCode(errorCodeOf(error))) {
+    fail(CustomError.unauthorized, 'checkYourInternetConnection');
+  }
+  if (error instanceof SyntaxError || error instanceof ModelParseError) {
+    fail(CustomError.formatException, 'checkYourInternetConnection');
+  }
+  const clientError = toApiError(error);
+  if (clientError instanceof ApiError) mapClientError(clientError);
+  if (isSocketErrorCode(errorCodeOf(error)))
+    fail(CustomError.noInternet, 'checkYourInternetConnection');
+  fail(CustomError.unKnown, 'checkYourInternetConnection');
 }

@@ -1,0 +1,272 @@
+// @vitest-environment node
+import { appState, resetAppStateForTests } from '@/core/state/appState';
+import { registry } from '@/core/registry/registry';
+import { setAppMode } from '@/core/log/debugLog';
+import { UserModel } from '@/core/models/UserModel';
+import { ApiClient } from '@/core/network/ApiClient';
+import { createApiClient } from '@/core/network/createApiClient';
+import type { SignOutSteps } from '@/core/network/SignOutSteps';
+import { UserRepository } from '@/core/repositories/UserRepository';
+import { IDBFactory } from 'fake-indexeddb';
+import { openLocalStorage } from '@/core/storage/openLocalStorage';
+import { findLocalStorage } from '@/core/storage/findLocalStorage';
+import { LocalStorageService } from '@/core/storage/LocalStorageService';
+import { createBrowserSecretKeyStore } from '@/core/platform/secretKeyStore/browserSecretKeyStore';
+import { secretKeyStoreSlot } from '@/core/platform/secretKeyStore/secretKeyStoreSlot';
+import { seedPhones } from '@server/seed/users';
+import {
+  startStandInServer,
+  type ReceivedRequest,
+  type StandInServer,
+} from '@/core/network/testing/standInServer';
+
+let server: StandInServer;
+let client: ApiClient;
+let signOutCalls: string[];
+let signOutSteps: SignOutSteps;
+let deviceTimeChecks: number;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+  // The app's store on an empty IndexedDB (this file runs under Node, without jsdom).
+  globalThis.indexedDB = new IDBFactory();
+  secretKeyStoreSlot.override(createBrowserSecretKeyStore());
+  registry.resetForTests();
+  registry.put(LocalStorageService, await openLocalStorage(), { permanent: true });
+});
+afterAll(async () => {
+  setAppMode('debug');
+  await server.close();
+});
+beforeEach(async () => {
+  setAppMode('release');
+  resetAppStateForTests();
+  appState.baseUrl = server.baseUrl;
+  await server.reset();
+  await server.clearRequests();
+  await findLocalStorage().clearAllData();
+  signOutCalls = [];
+  signOutSteps = {
+    showLoadingOverlay: () => signOutCalls.push('showLoadingOverlay'),
+    clearStorage: async () => {
+      signOutCalls.push('clearStorage');
+      await findLocalStorage().clearAllData();
+    },
+    closeLoadingOverlays: () => signOutCalls.push('closeLoadingOverlays'),
+    restartAtWrapper: () => signOutCalls.push('restartAtWrapper'),
+  };
+  deviceTimeChecks = 0;
+  client = createApiClient(new UserRepository(), {
+    signOutSteps: { ...signOutSteps, clearStorage: () => signOutSteps.clearStorage() },
+    checkDeviceTime: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      deviceTimeChecks += 1;
+    },
+  });
+  registry.put(ApiClient, client, { permanent: true });
+});
+
+const url = (path: string) => `${server.baseUrl}${path}`;
+const refreshCalls = () => server.requests('/v1/auth/refreshToken');
+const bearer = (request: ReceivedRequest | undefined) => request?.headers.authorization;
+
+/** Signs a seeded user in whose token expires in `expiresIn` seconds. */
+async function signIn(expiresIn: number): Promise<UserModel> {
+  const user = UserModel.fromJson(await server.issueToken(seedPhones.rami, expiresIn));
+  appState.currentUser = user;
+  return user;
+}
+
+async function settle(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => null,
+    (error: unknown) => error,
+  );
+}
+
+describe('refresh before expiry', () => {
+  it.each([
+    [20, true],
+    [40, false],
+  ])(
+    'a token expiring in %i s is refreshed before the request: %s',
+    async (expiresIn, refreshed) => {
+      const user = await signIn(expiresIn);
+      await client.get(url('/v1/city'));
+
+      const refreshes = await refreshCalls();
+      expect(refreshes).toHaveLength(refreshed ? 1 : 0);
+      const current = appState.currentUser;
+      expect(current).not.toBeNull();
+      expect(current?.accessToken !== user.accessToken).toBe(refreshed);
+      const [city] = await server.requests('/v1/city');
+      expect(bearer(city)).toBe(`Bearer ${current?.accessToken}`);
+      if (refreshed) {
+        expect(refreshes[0]?.body).toEqual({ refreshToken: user.refreshToken, userId: user._id });
+        // The refresh token and the rest of the user stay; the new token is stored.
+        expect(current?.refreshToken).toBe(user.refreshToken);
+        const stored = (await findLocalStorage().getData('user')).value as Record<string, unknown>;
+        expect(stored.accessToken).toBe(current?.accessToken);
+      }
+    },
+  );
+
+  it('the constants request never carries a token nor refreshes one, even expired', async () => {
+    await signIn(1);
+    await client.get(url('/v1/constant'));
+    const [constants] = await server.requests('/v1/constant');
+    expect(bearer(constants)).toBeUndefined();
+    expect(await refreshCalls()).toHaveLength(0);
+  });
+
+  it('twenty parallel requests with an expired token share one refresh', async () => {
+    await signIn(1);
+    await Promise.all(Array.from({ length: 20 }, () => client.get(url('/v1/city'))));
+    expect(await refreshCalls()).toHaveLength(1);
+    const cities = await server.requests('/v1/city');
+    expect(cities).toHaveLength(20);
+    expect(new Set(cities.map(bearer))).toEqual(
+      new Set([`Bearer ${appState.currentUser?.accessToken}`]),
+    );
+  });
+});
+
+describe('refused tokens', () => {
+  it('parallel 401 and 403 replies force one refresh, and the next request uses its token', async () => {
+    const user = await signIn(3600);
+    await server.failNext({ path: '/v1/city', status: 401, times: 3 });
+    await server.failNext({ path: '/v1/event', status: 403, times: 2 });
+    const failures = await Promise.all([
+      ...[1, 2, 3].map(() => settle(client.get(url('/v1/city')))),
+      ...[1, 2].map(() => settle(client.get(url('/v1/event')))),
+    ]);
+    expect(failures.every((failure) => failure !== null)).toBe(true);
+    expect(await refreshCalls()).toHaveLength(1);
+
+    const fresh = appState.currentUser?.accessToken;
+    expect(fresh).not.toBe(user.accessToken);
+    await client.get(url('/v1/city'));
+    expect(bearer((await server.requests('/v1/city')).at(-1))).toBe(`Bearer ${fresh}`);
+  });
+
+  it('a 401 on the refresh call itself starts no further refresh and keeps the user', async () => {
+    const user = await signIn(3600);
+    await server.failNext({ path: '/v1/city', status: 403 });
+    await server.failNext({ path: '/v1/auth/refreshToken', status: 401 });
+    await settle(client.get(url('/v1/city')));
+    expect(await refreshCalls()).toHaveLength(1);
+    expect(appState.currentUser).toBe(user);
+    expect(signOutCalls).toEqual([]);
+  });
+
+  it('a refresh refused with 409 signs the user out once; the requests still go, tokenless', async () => {
+    await signIn(1);
+    appState.serverConstants = {} as never;
+    await findLocalStorage().saveData({ any: 'thing' }, 'user');
+    await server.failNext({ path: '/v1/auth/refreshToken', status: 409 });
+    await Promise.all([1, 2, 3, 4, 5].map(() => client.get(url('/v1/city'))));
+
+    expect(signOutCalls).toEqual([
+      'showLoadingOverlay',
+      'clearStorage',
+      'closeLoadingOverlays',
+      'restartAtWrapper',
+    ]);
+    expect(appState.currentUser).toBeNull();
+    expect(appState.serverConstants).toBeNull();
+    expect((await findLocalStorage().getData('user')).value ?? null).toBeNull();
+    const cities = await server.requests('/v1/city');
+    expect(cities.map(bearer)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+
+  it('a store that cannot be cleared still signs out and closes the overlay', async () => {
+    await signIn(1);
+    signOutSteps.clearStorage = () => Promise.reject(new Error('store broke'));
+    await server.failNext({ path: '/v1/auth/refreshToken', status: 409 });
+    await client.get(url('/v1/city'));
+    expect(signOutCalls).toEqual([
+      'showLoadingOverlay',
+      'closeLoadingOverlays',
+      'restartAtWrapper',
+    ]);
+    expect(appState.currentUser).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'a refresh failing with %s keeps the user; the request goes without a token',
+    async (_n, rule) => {
+      const user = await signIn(1);
+      await server.failNext({ path: '/v1/auth/refreshToken', ...rule });
+      await client.get(url('/v1/city'));
+      expect(appState.currentUser).toBe(user);
+      expect(signOutCalls).toEqual([]);
+      expect(bearer((await server.requests('/v1/city'))[0])).toBeUndefined();
+    },
+  );
+
+  it('"Method Not Allowed" awaits the device-time check before the caller sees the failure', async () => {
+    await server.failNext({ path: '/v1/city', status: 405, text: 'Method Not Allowed' });
+    const failure = await settle(client.get(url('/v1/city')));
+    expect(failure).not.toBeNull();
+    expect(deviceTimeChecks).toBe(1);
+  });
+});
+
+describe('where the token goes', () => {
+  it('never to a URL outside the chosen base URL', async () => {
+    const other = await startStandInServer();
+    try {
+      await signIn(3600);
+      await client.get(`${other.baseUrl}/v1/city`);
+      await client.get(`${server.origin}/quillory-project-backend/v1/city`);
+      expect(bearer((await other.requests('/v1/city'))[0])).toBeUndefined();
+      expect((await server.requests('/v1/city')).map(bearer)).toEqual([undefined]);
+      expect(await refreshCalls()).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the development log', () => {
+  it('never shows a token, code or secret, and writes nothing in release mode', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    try {
+      setAppMode('debug');
+      const user = await signIn(1);
+      await client.get(url('/v1/city'));
+      await settle(
+        client.post(url('/v1/auth/checkActivationCode'), {
+          activationCode: '482913',
+          phone: seedPhones.rami,
+          fcmToken: 'fcm-device-token-1',
+        }),
+      );
+      const log = lines.join('\n');
+      expect(log).toContain('path => ');
+      expect(log).toMatch(/Authorization"?:\s*"\*\*\*"/);
+      for (const secret of [
+        user.accessToken,
+        user.refreshToken,
+        appState.currentUser?.accessToken ?? 'missing',
+        '482913',
+        'fcm-device-token-1',
+      ]) {
+        expect(log).not.toContain(secret);
+      }
+
+      lines.length = 0;
+      setAppMode('release');
+      await client.get(url('/v1/city'));
+      expect(lines).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
