@@ -8,6 +8,7 @@ interface HarnessOptions {
   limit?: number;
   delay?: number;
   failFirst?: boolean;
+  guest?: boolean;
 }
 
 async function openHarness(page: Page, options: HarnessOptions = {}) {
@@ -16,6 +17,7 @@ async function openHarness(page: Page, options: HarnessOptions = {}) {
   if (options.limit !== undefined) query.set('limit', String(options.limit));
   if (options.delay !== undefined) query.set('delay', String(options.delay));
   if (options.failFirst) query.set('failFirst', '1');
+  if (options.guest) query.set('guest', '1');
   await page.goto(`/?${query.toString()}`);
 }
 
@@ -145,6 +147,27 @@ test.describe('page-state views and toasts', () => {
     const toast = page.getByRole('status').filter({ hasText: englishTexts.dataUpdated });
     await expect(toast).toBeVisible();
     await expect(toast).toHaveCSS('background-color', 'rgb(37, 40, 53)');
+    await expect(toast).toHaveCount(0, { timeout: 3000 });
+  });
+
+  test('a guest is asked to sign in; "login" leaves the send-code page alone', async ({ page }) => {
+    await openHarness(page, { guest: true, delay: 50 });
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'signed-in only' }).click();
+    await expect(page.getByText(arabicTexts.mustLogin)).toBeVisible();
+    await page.getByRole('button', { name: arabicTexts.login }).click();
+    await expect(page.getByText(arabicTexts.mustLogin)).toHaveCount(0);
+    await expect(page.getByTestId('send-code-page')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/sendCode\?/);
+  });
+
+  test('a signed-out visitor gets no sign-in snack bar', async ({ page }) => {
+    await openHarness(page, { delay: 50 });
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'signed-in only' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText(arabicTexts.mustLogin)).toHaveCount(0);
   });
 
   for (const lang of ['ar', 'en'] as const) {

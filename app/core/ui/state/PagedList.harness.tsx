@@ -1,10 +1,9 @@
 /**
  * Browser-test page for the paged list, the page-state views and the toasts. Mounted only
  * by the e2e build at "/?harness=PagedList". Query: lang (ar | en), total (items), limit,
- * delay (ms per reply), failFirst (the first load fails).
- * Tests steer it through `window.pagedListHarness`.
+ * delay (ms per reply), failFirst (the first load fails), guest (a guest is signed in).
+ * Pages run on the app's navigator; tests steer the data through `window.pagedListHarness`.
  */
-import { useState } from 'react';
 import { IonApp, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
@@ -12,13 +11,23 @@ import '@ionic/react/css/typography.css';
 import { AppException, CustomError } from '@/core/errors/AppException';
 import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';
+import type { UserModel } from '@/core/models/UserModel';
+import { StackNavigatorView } from '@/core/navigation/StackNavigatorView';
+import { defineRoutes, navigator } from '@/core/navigation/navigator';
+import { useController } from '@/core/navigation/useController';
+import { registry } from '@/core/registry/registry';
+import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
 import { ListPaging, type PageReply } from '@/core/state/ListPaging';
 import { paginate } from '@/core/state/paginate';
 import { RequestType } from '@/core/state/RequestType';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { showErrorToast, showMessageToast } from '@/core/ui/toast/ToastHelper';
+import {
+  showErrorToast,
+  showMessageToast,
+  showMustLoginSnackBar,
+} from '@/core/ui/toast/ToastHelper';
 import { ToastOverlayHost } from '@/core/ui/toast/ToastOverlayHost';
 
 setupIonicReact({ mode: 'md' });
@@ -36,6 +45,8 @@ document.documentElement.lang = language;
 const total = numberParam('total', 40);
 const limit = numberParam('limit', 10);
 const delayMs = numberParam('delay', 400);
+// The one field the guest check reads.
+if (query.get('guest') === '1') appState.currentUser = { guestMode: true } as UserModel;
 
 interface HarnessControl {
   /** Pages asked so far, in order. */
@@ -91,15 +102,13 @@ class HarnessListController extends BaseController {
   }
 }
 
-const controller = new HarnessListController();
-controller.start();
-
-function ListPage({ onOpenOther }: { onOpenOther: () => void }) {
+function ListPage() {
+  const controller = useController(HarnessListController);
   return (
-    <div className="ion-page">
+    <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{language === 'ar' ? 'القائمة' : 'List'}</IonTitle>
+          <IonTitle>{translate('myTickets')}</IonTitle>
         </IonToolbar>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
           <button type="button" onClick={() => showErrorToast(translate('noCashAccount'))}>
@@ -118,10 +127,13 @@ function ListPage({ onOpenOther }: { onOpenOther: () => void }) {
             type="button"
             onClick={() => {
               showMessageToast(translate('dataUpdated'));
-              onOpenOther();
+              navigator.push('/other');
             }}
           >
             toast then open page
+          </button>
+          <button type="button" onClick={showMustLoginSnackBar}>
+            signed-in only
           </button>
         </div>
       </IonHeader>
@@ -150,27 +162,45 @@ function ListPage({ onOpenOther }: { onOpenOther: () => void }) {
           )}
         />
       </PagedListView>
-    </div>
+    </>
   );
 }
 
-function OtherPage() {
-  return (
-    <div className="ion-page" data-testid="other-page">
-      <IonHeader>
+function titledPage(key: string, testId: string) {
+  return function TitledPage() {
+    return (
+      <IonHeader data-testid={testId}>
         <IonToolbar>
-          <IonTitle>{translate('settings')}</IonTitle>
+          <IonTitle>{translate(key)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-    </div>
-  );
+    );
+  };
 }
 
+defineRoutes(
+  [
+    {
+      name: '/list',
+      transition: 'fade',
+      page: ListPage,
+      binding: (entry) =>
+        registry.put(HarnessListController, new HarnessListController(), { tag: entry.key }),
+    },
+    { name: '/other', transition: 'slideUp', page: titledPage('settings', 'other-page') },
+    { name: '/sendCode', transition: 'fade', page: titledPage('login', 'send-code-page') },
+  ],
+  {
+    initialRoute: '/list',
+    openUrlAtStart: false,
+    keepQueryKeys: ['harness', 'lang', 'total', 'limit', 'delay', 'failFirst', 'guest'],
+  },
+);
+
 export default function PagedListHarness() {
-  const [page, setPage] = useState<'list' | 'other'>('list');
   return (
     <IonApp>
-      {page === 'list' ? <ListPage onOpenOther={() => setPage('other')} /> : <OtherPage />}
+      <StackNavigatorView />
       <ToastOverlayHost />
     </IonApp>
   );
