@@ -2,9 +2,6 @@ import { CategoryModel } from './CategoryModel';
 import { readObject } from './jsonReader';
 import { LocalizedText } from './LocalizedText';
 
-/** What tapping an advertisement does. */
-export type AdvertisementType = 'image' | 'imageText' | 'internalLink' | 'externalLink';
-
 /** An offer or a news item. */
 export class AdvertisementModel {
   constructor(

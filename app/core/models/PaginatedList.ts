@@ -20,7 +20,7 @@ export class PaginatedList<T> {
     r.requiredInt('limit');
     r.requiredInt('totalPages');
     const page = r.intOr('page', 1);
-    const currentPage = r.optionalInt('currentPage') ?? (r.has('page') ? page : 1);
+    const currentPage = r.optionalInt('currentPage') ?? page;
     const hasPrevPage = r.boolOr('hasPrevPage', false);
     const hasNextPage = r.boolOr('hasNextPage', false);
     r.optionalInt('prevPage');
