@@ -1,0 +1,470 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/registry/registry';
+import {
+  defineRoutes,
+  navigator,
+  type NavigateOptions,
+  type RouteDefinition,
+  type StackEntry,
+} from '@/core/navigation/navigator';
+
+/** A page controller that records its life in `events`. */
+class PageController {
+  constructor(readonly entry: StackEntry) {}
+  start(): void {
+    events.push(`start ${this.entry.key}`);
+  }
+  close(): void {
+    events.push(`close ${this.entry.key}`);
+  }
+}
+
+let events: string[] = [];
+const Blank = () => null;
+
+function bindPage(entry: StackEntry): void {
+  registry.put(PageController, new PageController(entry), { tag: entry.key });
+}
+
+function route(name: string, extra: Partial<RouteDefinition> = {}): RouteDefinition {
+  return { name, transition: 'slideUp', page: Blank, binding: bindPage, ...extra };
+}
+
+const table: RouteDefinition[] = [
+  route('/wrapper', { transition: 'fade' }),
+  route('/home', { transition: 'fade' }),
+  route('/sendCode', { transition: 'fade' }),
+  route('/list'),
+  route('/details'),
+  route('/bookingForm'),
+];
+
+function names(): (string | null)[] {
+  return navigator.getSnapshot().stack.map((entry) => entry.name);
+}
+
+function liveControllers(): string[] {
+  return navigator
+    .getSnapshot()
+    .stack.filter((entry) => registry.isRegistered(PageController, entry.key))
+    .map((entry) => entry.key);
+}
+
+function closed(): string[] {
+  return events.filter((event) => event.startsWith('close')).map((event) => event.slice(6));
+}
+
+function startAt(...stack: string[]): StackEntry[] {
+  navigator.start();
+  for (const name of stack) navigator.push(name);
+  events = [];
+  return [...navigator.getSnapshot().stack];
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  registry.resetForTests();
+  navigator.resetForTests();
+  events = [];
+  defineRoutes(table, { initialRoute: '/wrapper' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening pages', () => {
+  it('keeps the arguments as the very objects passed, and the id as a route parameter', () => {
+    class Ticket {
+      constructor(readonly id: string) {}
+      label(): string {
+        return `ticket ${this.id}`;
+      }
+    }
+    const shared = new Ticket('t1');
+    startAt();
+    const byArgs = navigator.push('/bookingForm', { args: { ticket: shared, count: 2 } });
+    const byId = navigator.push('/details', { id: 'e42' });
+    const byQuery = navigator.push('/details?id=e7&from=link');
+
+    expect(byArgs.args?.ticket).toBe(shared);
+    expect((byArgs.args?.ticket as Ticket).label()).toBe('ticket t1');
+    expect(byId.params).toEqual({ id: 'e42' });
+    expect(byId.args).toBeUndefined();
+    expect(byQuery.name).toBe('/details');
+    expect(byQuery.params).toEqual({ id: 'e7', from: 'link' });
+    expect(window.history.state ?? {}).not.toHaveProperty('ticket');
+  });
+
+  it('opens the initial route for a name that is not in the table', () => {
+    startAt('/home');
+    const entry = navigator.push('/Home', { args: { lost: true } });
+    expect(entry.name).toBe('/wrapper');
+    expect(entry.args).toBeUndefined();
+    expect(names()).toEqual(['/wrapper', '/home', '/wrapper']);
+  });
+
+  it('refuses a table without its initial route or with a name twice', () => {
+    navigator.resetForTests();
+    expect(() => defineRoutes([route('/home')], { initialRoute: '/wrapper' })).toThrow(/initial/);
+    expect(() =>
+      defineRoutes([route('/wrapper'), route('/wrapper')], { initialRoute: '/wrapper' }),
+    ).toThrow(/twice/);
+  });
+
+  it('pushes unless the same page, parameters included, is already on top', () => {
+    startAt('/details');
+    navigator.replaceTop('/details', { id: 'a' });
+    expect(navigator.pushUnlessOnTop('/details', { id: 'a' })).toBeNull();
+    expect(navigator.pushUnlessOnTop('/details?id=a')).toBeNull();
+    expect(navigator.pushUnlessOnTop('/details', { id: 'b' })?.params).toEqual({ id: 'b' });
+    expect(navigator.pushUnlessOnTop('/list')?.name).toBe('/list');
+    expect(names()).toEqual(['/wrapper', '/details', '/details', '/list']);
+  });
+
+  it('puts an unnamed page on top without a binding or an address change', () => {
+    startAt('/list');
+    const Viewer = () => null;
+    const entry = navigator.pushPage(Viewer, { args: { imageUrl: 'x.png' } });
+    expect(entry).toMatchObject({ name: null, page: Viewer, transition: 'fade' });
+    expect(events).toEqual([]);
+    expect(window.location.pathname).toBe('/list');
+    navigator.back();
+    expect(names()).toEqual(['/wrapper', '/list']);
+  });
+});
+
+describe('controllers follow the stack', () => {
+  it('gives every entry its own controller, also for the same route twice', () => {
+    const [root] = startAt();
+    const first = navigator.push('/details', { id: '1' });
+    const second = navigator.push('/details', { id: '2' });
+
+    expect(registry.find(PageController, first.key).entry.params.id).toBe('1');
+    expect(registry.find(PageController, second.key).entry.params.id).toBe('2');
+    expect(liveControllers()).toEqual([root?.key, first.key, second.key]);
+
+    navigator.back();
+    expect(closed()).toEqual([second.key]);
+    expect(registry.find(PageController, first.key).entry).toBe(first);
+  });
+
+  it('closes a popped page once and never closes the first page by going back', () => {
+    const [root, list] = startAt('/list');
+    expect(navigator.back()).toBe(true);
+    expect(navigator.back()).toBe(false);
+    expect(navigator.back()).toBe(false);
+    expect(closed()).toEqual([list?.key]);
+    expect(liveControllers()).toEqual([root?.key]);
+  });
+
+  it.each<{
+    title: string;
+    run: () => void;
+    stack: string[];
+    closedIndexes: number[];
+  }>([
+    {
+      title: 'replace-top closes the top page only',
+      run: () => navigator.replaceTop('/home'),
+      stack: ['/wrapper', '/list', '/details', '/home'],
+      closedIndexes: [3],
+    },
+    {
+      title: 'replace-all closes every page, newest first',
+      run: () => navigator.replaceAll('/home'),
+      stack: ['/home'],
+      closedIndexes: [3, 2, 1, 0],
+    },
+    {
+      title: 'pop-until keeps the nearest page that matches',
+      run: () => navigator.popUntilThenPush((entry) => entry.name === '/list', '/list'),
+      stack: ['/wrapper', '/list', '/list'],
+      closedIndexes: [3, 2],
+    },
+    {
+      title: 'pop-until with no match removes every page',
+      run: () => navigator.popUntilThenPush(() => false, '/home'),
+      stack: ['/home'],
+      closedIndexes: [3, 2, 1, 0],
+    },
+    {
+      title: 'pop-until that matches the top removes nothing',
+      run: () => navigator.popUntilThenPush(() => true, '/home'),
+      stack: ['/wrapper', '/list', '/details', '/details', '/home'],
+      closedIndexes: [],
+    },
+  ])('$title', ({ run, stack, closedIndexes }) => {
+    const before = startAt('/list', '/details', '/details');
+    run();
+    expect(names()).toEqual(stack);
+    expect(closed()).toEqual(closedIndexes.map((index) => before[index]?.key));
+    // The new page's binding ran after the old controllers were closed.
+    expect(events.at(-1)).toBe(`start ${navigator.top()?.key}`);
+    expect(liveControllers()).toHaveLength(stack.length);
+  });
+
+  it('closes an entry that its own controller navigated away from while starting', () => {
+    class Extra {
+      close(): void {
+        events.push('close extra');
+      }
+    }
+    defineRoutes(
+      [
+        ...table,
+        route('/eventDetails', {
+          binding: (entry) => {
+            bindPage(entry);
+            // A details page opened without an id goes back to the start.
+            if (entry.params.id === undefined) navigator.replaceAll('/wrapper');
+            registry.put(Extra, new Extra(), { tag: entry.key });
+          },
+        }),
+      ],
+      { initialRoute: '/wrapper' },
+    );
+    startAt('/list');
+    const listener = vi.fn();
+    const unsubscribe = navigator.subscribe(listener);
+    const details = navigator.push('/eventDetails');
+    unsubscribe();
+
+    expect(names()).toEqual(['/wrapper']);
+    expect(registry.isRegistered(PageController, details.key)).toBe(false);
+    expect(registry.isRegistered(Extra, details.key)).toBe(false);
+    expect(events).toContain('close extra');
+    expect(liveControllers()).toEqual([navigator.top()?.key]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('still opens the page when its binding fails', () => {
+    defineRoutes(
+      [
+        ...table,
+        route('/broken', {
+          binding: () => {
+            throw new Error('no repository');
+          },
+        }),
+      ],
+      { initialRoute: '/wrapper' },
+    );
+    startAt();
+    expect(navigator.push('/broken').name).toBe('/broken');
+    expect(navigator.canGoBack()).toBe(true);
+  });
+
+  it('tells listeners once per operation, after the binding has registered the controller', () => {
+    startAt();
+    const seen: boolean[] = [];
+    navigator.subscribe(() => {
+      const top = navigator.top();
+      seen.push(top !== null && registry.isRegistered(PageController, top.key));
+    });
+    navigator.push('/list');
+    navigator.replaceTop('/details');
+    expect(seen).toEqual([true, true]);
+  });
+
+  it('leaves one fresh first page after a restart of the app', () => {
+    class Repository {
+      close(): void {
+        events.push('close repository');
+      }
+    }
+    registry.put(Repository, new Repository(), { permanent: true });
+    const before = startAt('/home', '/list');
+
+    registry.deleteAllNonPermanent();
+    const fresh = navigator.replaceAll('/wrapper');
+
+    expect(names()).toEqual(['/wrapper']);
+    expect(closed().sort()).toEqual(before.map((entry) => entry.key).sort());
+    expect(liveControllers()).toEqual([fresh.key]);
+    expect(registry.isRegistered(Repository)).toBe(true);
+    expect(events.filter((event) => event.startsWith(`start ${fresh.key}`))).toHaveLength(1);
+  });
+});
+
+describe('guards', () => {
+  const open = ['/wrapper', '/sendCode'];
+  let signedIn: boolean;
+  let asked: string[];
+
+  beforeEach(() => {
+    signedIn = false;
+    asked = [];
+    navigator.addGuard((location) => {
+      asked.push(location);
+      return signedIn || open.includes(location) ? null : '/sendCode';
+    });
+  });
+
+  it.each<[string, () => StackEntry]>([
+    ['push', () => navigator.push('/bookingForm', { args: { a: 1 }, id: 'x' })],
+    ['replace-top', () => navigator.replaceTop('/bookingForm', { args: { a: 1 } })],
+    ['replace-all', () => navigator.replaceAll('/bookingForm', { args: { a: 1 } })],
+    ['pop-until then push', () => navigator.popUntilThenPush(() => true, '/bookingForm')],
+    ['push unless on top', () => navigator.pushUnlessOnTop('/bookingForm') as StackEntry],
+  ])('redirect %s before the page is built', (_title, run) => {
+    startAt();
+    const entry = run();
+    expect(entry).toMatchObject({ name: '/sendCode', params: {}, args: undefined });
+    expect(events.some((event) => event.includes('/bookingForm'))).toBe(false);
+    expect(window.location.pathname).toBe('/sendCode');
+  });
+
+  it('asks with the location as requested and lets a signed-in user through', () => {
+    startAt();
+    navigator.push('/wrapper?ref=ad');
+    expect(navigator.top()?.name).toBe('/sendCode');
+    expect(asked).toContain('/wrapper?ref=ad');
+    signedIn = true;
+    expect(navigator.push('/bookingForm').name).toBe('/bookingForm');
+  });
+
+  it('guards the page that a typed address or a reload opens', () => {
+    window.history.replaceState(null, '', '/home?tab=2');
+    navigator.start();
+    expect(asked[0]).toBe('/home?tab=2');
+    expect(names()).toEqual(['/sendCode']);
+    expect(window.location.pathname).toBe('/sendCode');
+  });
+
+  it('follows the first guard that redirects and gives up on a redirect loop', () => {
+    signedIn = true;
+    navigator.addGuard((location) => (location === '/list' ? '/home' : null));
+    navigator.addGuard((location) => (location === '/list' ? '/details' : null));
+    startAt();
+    expect(navigator.push('/list').name).toBe('/home');
+
+    navigator.resetForTests();
+    defineRoutes(table, { initialRoute: '/wrapper' });
+    navigator.addGuard((location) => (location === '/home' ? '/list' : '/home'));
+    navigator.start();
+    expect(names()).toEqual(['/wrapper']);
+  });
+
+  it('stops asking a guard once it is removed', () => {
+    navigator.resetForTests();
+    defineRoutes(table, { initialRoute: '/wrapper' });
+    const remove = navigator.addGuard(() => '/sendCode');
+    navigator.start();
+    remove();
+    expect(navigator.push('/list').name).toBe('/list');
+  });
+});
+
+describe('layers and transitions', () => {
+  function layers(): string[] {
+    return navigator
+      .getSnapshot()
+      .layers.map(
+        (layer) =>
+          `${layer.entry.name}:${layer.motion ?? '-'}${layer.removeAfter ? ' (leaving)' : ''}`,
+      );
+  }
+
+  it('animates a push in and a back out, then settles', () => {
+    startAt();
+    const list = navigator.push('/list');
+    expect(layers()).toEqual(['/wrapper:-', '/list:enter']);
+    navigator.finishAnimation(list.key);
+    expect(layers()).toEqual(['/wrapper:-', '/list:-']);
+
+    navigator.back();
+    expect(layers()).toEqual(['/wrapper:-', '/list:exit']);
+    expect(names()).toEqual(['/wrapper']);
+    navigator.finishAnimation(list.key);
+    expect(layers()).toEqual(['/wrapper:-']);
+  });
+
+  it('keeps replaced pages still under the new one until its entrance ends', () => {
+    startAt('/list', '/details');
+    const home = navigator.popUntilThenPush((entry) => entry.name === '/wrapper', '/home');
+    expect(layers()).toEqual([
+      '/wrapper:-',
+      '/list:- (leaving)',
+      '/details:- (leaving)',
+      '/home:enter',
+    ]);
+    expect(navigator.getSnapshot().layers.filter((layer) => layer.motion)).toHaveLength(1);
+    navigator.finishAnimation(home.key);
+    expect(layers()).toEqual(['/wrapper:-', '/home:-']);
+  });
+
+  it('settles every layer after rapid operations, also without animation events', () => {
+    vi.useFakeTimers();
+    startAt();
+    navigator.push('/list');
+    navigator.replaceTop('/details');
+    navigator.back();
+    navigator.push('/home');
+    navigator.replaceTop('/list');
+    navigator.push('/details');
+    navigator.back();
+    expect(navigator.getSnapshot().layers.length).toBeGreaterThan(names().length);
+
+    vi.advanceTimersByTime(600);
+    expect(layers()).toEqual(['/wrapper:-', '/list:-']);
+    expect(liveControllers()).toEqual(navigator.getSnapshot().stack.map((entry) => entry.key));
+  });
+
+  it('drops a page that was waiting for an entrance when that page goes back at once', () => {
+    startAt('/list');
+    navigator.replaceTop('/details');
+    navigator.back();
+    expect(layers()).toEqual(['/wrapper:-', '/details:exit']);
+  });
+});
+
+describe('the address', () => {
+  it('follows the top named page with its parameters', () => {
+    startAt();
+    navigator.push('/details', { id: 'e 1' });
+    expect(`${window.location.pathname}${window.location.search}`).toBe('/details?id=e+1');
+    navigator.back();
+    expect(`${window.location.pathname}${window.location.search}`).toBe('/wrapper');
+  });
+
+  it('starts at the addressed page with its parameters, else at the initial one', () => {
+    window.history.replaceState(null, '', '/details?id=9&harness=Nav');
+    navigator.resetForTests();
+    defineRoutes(table, { initialRoute: '/wrapper', keepQueryKeys: ['harness'] });
+    navigator.start();
+    expect(navigator.top()).toMatchObject({ name: '/details', params: { id: '9' } });
+    navigator.push('/list');
+    expect(`${window.location.pathname}${window.location.search}`).toBe('/list?harness=Nav');
+
+    for (const [address, opened] of [
+      ['/', '/wrapper'],
+      ['/nowhere', '/wrapper'],
+      ['/home', '/wrapper'],
+    ] as const) {
+      window.history.replaceState(null, '', address);
+      navigator.resetForTests();
+      defineRoutes(table, {
+        initialRoute: '/wrapper',
+        openUrlAtStart: address !== '/home',
+      });
+      navigator.start();
+      expect(names()).toEqual([opened]);
+    }
+  });
+
+  it('keeps the history entry state when it writes the address', () => {
+    window.history.replaceState({ appBackSentinel: true }, '', '/');
+    startAt('/list');
+    expect(window.history.state).toEqual({ appBackSentinel: true });
+  });
+});
+
+describe('before the start', () => {
+  it('has no page and asks for the route table', () => {
+    navigator.resetForTests();
+    expect(navigator.top()).toBeNull();
+    expect(() => navigator.start()).toThrow(/defineRoutes/);
+    expect(() => navigator.push('/home' as string, {} as NavigateOptions)).toThrow(/defineRoutes/);
+  });
+});

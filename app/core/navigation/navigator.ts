@@ -1,0 +1,468 @@
+/**
+ * The app's stack navigator: a small store outside React, so the interceptor, the splash phase
+ * and notification taps can navigate too. Every operation is synchronous. Route bindings run
+ * when an entry joins the stack and register its controllers tagged with the entry key; the
+ * tag is deleted from the registry when the entry leaves, which closes them.
+ *
+ * Besides the stack the store keeps the visual layers: a popped page stays as a layer while it
+ * animates out, and pages removed by a replace stay (still, under the new one) until the new
+ * page has finished coming in, so every operation shows exactly one transition.
+ */
+import type { ComponentType } from 'react';
+import { registry } from '@/core/registry/registry';
+import { debugLog } from '@/core/log/debugLog';
+import { readUrlLocation, writeUrlLocation } from '@/core/navigation/urlLocation';
+
+export type Transition = 'fade' | 'slideUp';
+
+/** The string-keyed arguments map of a navigation, kept in memory with its entry. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** Route parameters: the "id" option and the query part of a location. */
+export type RouteParams = Readonly<Record<string, string>>;
+
+export interface StackEntry {
+  /** Unique for the whole run; also the registry tag of the entry's controllers. */
+  readonly key: string;
+  /** The route name; null for an unnamed page. */
+  readonly name: string | null;
+  readonly params: RouteParams;
+  readonly args: RouteArgs | undefined;
+  readonly transition: Transition;
+  readonly page: ComponentType;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly transition: Transition;
+  readonly page: ComponentType;
+  /** Registers the page's controllers: `registry.put(Type, instance, { tag: entry.key })`. */
+  readonly binding?: (entry: StackEntry) => void;
+}
+
+/**
+ * Asked before every named navigation with the location as requested (name and query part);
+ * answers the location to open instead, or null to let it open.
+ */
+export type RouteGuard = (location: string) => string | null;
+
+export interface NavigateOptions {
+  args?: RouteArgs;
+  /** The route parameter "id". */
+  id?: string;
+}
+
+export interface PageOptions {
+  args?: RouteArgs;
+  transition?: Transition;
+}
+
+export interface RouteTableOptions {
+  /** Opened first, and in place of any unknown name. */
+  initialRoute: string;
+  /** Start at the route the address names (a typed URL or a reload); default true. */
+  openUrlAtStart?: boolean;
+  /** Query keys the address keeps whatever page is on top. */
+  keepQueryKeys?: readonly string[];
+}
+
+export type LayerMotion = 'enter' | 'exit' | null;
+
+export interface Layer {
+  readonly entry: StackEntry;
+  /** The animation running on the layer, if any. */
+  readonly motion: LayerMotion;
+  /** For a page removed by a replace: the key of the page whose entrance removes it. */
+  readonly removeAfter: string | null;
+}
+
+export interface NavigatorState {
+  readonly stack: readonly StackEntry[];
+  /** Every layer to draw, bottom first; always in the order the entries were made. */
+  readonly layers: readonly Layer[];
+}
+
+export const TRANSITION_MS = 300;
+// When `animationend` never comes (hidden tab, no layout), the layer still settles.
+const FALLBACK_MS = TRANSITION_MS + 200;
+const MAX_REDIRECTS = 8;
+
+interface Resolved {
+  route: RouteDefinition;
+  params: RouteParams;
+  args: RouteArgs | undefined;
+}
+
+let routes = new Map<string, RouteDefinition>();
+let tableOptions: RouteTableOptions | null = null;
+let guards: RouteGuard[] = [];
+let state: NavigatorState = { stack: [], layers: [] };
+let started = false;
+let sequence = 0;
+let depth = 0;
+let dirty = false;
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const listeners = new Set<() => void>();
+
+function emit(next: NavigatorState): void {
+  state = next;
+  dirty = true;
+}
+
+/**
+ * Runs one operation; listeners hear of it once it has ended, so a page never renders before
+ * its binding has registered the controller. Operations nested in a binding join the batch.
+ */
+function transact<T>(operation: () => T): T {
+  depth += 1;
+  try {
+    return operation();
+  } finally {
+    depth -= 1;
+    if (depth === 0 && dirty) {
+      dirty = false;
+      for (const listener of [...listeners]) listener();
+    }
+  }
+}
+
+/** Splits "/name?a=1" into the name and its query parameters. */
+export function parseLocation(location: string): { name: string; params: RouteParams } {
+  const hash = location.indexOf('#');
+  const withoutHash = hash >= 0 ? location.slice(0, hash) : location;
+  const query = withoutHash.indexOf('?');
+  if (query < 0) return { name: withoutHash, params: {} };
+  const params: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(withoutHash.slice(query + 1))) params[key] = value;
+  return { name: withoutHash.slice(0, query), params };
+}
+
+function requireTable(): RouteTableOptions {
+  if (!tableOptions) throw new Error('navigator: defineRoutes has not been called');
+  return tableOptions;
+}
+
+function askGuards(location: string): string | null {
+  for (const guard of guards) {
+    const redirect = guard(location);
+    if (redirect !== null) return redirect;
+  }
+  return null;
+}
+
+function resolve(location: string, options: NavigateOptions): Resolved {
+  const { initialRoute } = requireTable();
+  let current = location;
+  let args = options.args;
+  let id = options.id;
+  for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
+    const redirect = askGuards(current);
+    if (redirect !== null && redirect !== current) {
+      // The arguments belonged to the page that was refused.
+      current = redirect;
+      args = undefined;
+      id = undefined;
+      continue;
+    }
+    const { name, params } = parseLocation(current);
+    const route = routes.get(name);
+    if (route) {
+      return { route, params: id === undefined ? params : { ...params, id }, args };
+    }
+    debugLog(`unknown route ${name}, opening ${initialRoute}`, 'navigator');
+    current = initialRoute;
+    args = undefined;
+    id = undefined;
+  }
+  debugLog(`guards keep redirecting ${location}, opening ${initialRoute}`, 'navigator');
+  const route = routes.get(initialRoute);
+  if (!route) throw new Error(`navigator: the initial route ${initialRoute} is not defined`);
+  return { route, params: {}, args: undefined };
+}
+
+function makeEntry(
+  name: string | null,
+  page: ComponentType,
+  transition: Transition,
+  params: RouteParams,
+  args: RouteArgs | undefined,
+): StackEntry {
+  sequence += 1;
+  return { key: `${name ?? 'page'}#${sequence}`, name, params, args, transition, page };
+}
+
+function isOnStack(key: string): boolean {
+  return state.stack.some((entry) => entry.key === key);
+}
+
+function closeEntries(removed: readonly StackEntry[]): void {
+  // Newest first, as they were opened last.
+  for (let index = removed.length - 1; index >= 0; index -= 1) {
+    const entry = removed[index];
+    if (entry) registry.deleteTagged(entry.key);
+  }
+}
+
+function runBinding(entry: StackEntry): void {
+  if (entry.name === null) return;
+  const binding = routes.get(entry.name)?.binding;
+  if (!binding) return;
+  try {
+    binding(entry);
+  } catch (error) {
+    // The page then fails to find its controller and shows the error view.
+    debugLog(`binding of ${entry.name} failed: ${String(error)}`, 'navigator');
+  }
+  // A controller that navigated away in its start step took the entry off the stack before
+  // the binding ended; whatever the binding registered afterwards must not outlive it.
+  if (!isOnStack(entry.key)) registry.deleteTagged(entry.key);
+}
+
+function clearTimer(key: string): void {
+  const timer = timers.get(key);
+  if (timer !== undefined) clearTimeout(timer);
+  timers.delete(key);
+}
+
+function armTimer(key: string): void {
+  clearTimer(key);
+  timers.set(
+    key,
+    setTimeout(() => {
+      timers.delete(key);
+      navigator.finishAnimation(key);
+    }, FALLBACK_MS),
+  );
+}
+
+/** Drops the layers waiting on `key`, and `key` itself when `self` is set. */
+function withoutLayers(layers: readonly Layer[], key: string, self: boolean): Layer[] {
+  return layers.filter((layer) => {
+    const drop = (self && layer.entry.key === key) || layer.removeAfter === key;
+    if (drop) clearTimer(layer.entry.key);
+    return !drop;
+  });
+}
+
+function syncUrl(): void {
+  const { keepQueryKeys = [] } = tableOptions ?? {};
+  for (let index = state.stack.length - 1; index >= 0; index -= 1) {
+    const entry = state.stack[index];
+    if (entry?.name != null) {
+      writeUrlLocation(entry.name, entry.params, keepQueryKeys);
+      return;
+    }
+  }
+}
+
+/**
+ * Takes `removeCount` entries off the top and puts `entry` on: the removed pages stay drawn
+ * under the new one until its entrance ends. Bindings run after the stack has changed, so a
+ * controller that navigates while it starts sees a stack that already holds its page.
+ */
+function commitPush(entry: StackEntry, removeCount: number): void {
+  const kept = state.stack.slice(0, state.stack.length - removeCount);
+  const removed = state.stack.slice(state.stack.length - removeCount);
+  const removedKeys = new Set(removed.map((item) => item.key));
+  const layers: Layer[] = state.layers.map((layer) => {
+    const waiting = layer.removeAfter !== null && removedKeys.has(layer.removeAfter);
+    if (!removedKeys.has(layer.entry.key) && !waiting) return layer;
+    clearTimer(layer.entry.key);
+    return { entry: layer.entry, motion: null, removeAfter: entry.key };
+  });
+  layers.push({ entry, motion: 'enter', removeAfter: null });
+  emit({ stack: [...kept, entry], layers });
+  armTimer(entry.key);
+  closeEntries(removed);
+  runBinding(entry);
+  syncUrl();
+}
+
+function pushResolved(resolved: Resolved, removeCount: number): StackEntry {
+  const { route, params, args } = resolved;
+  const entry = makeEntry(route.name, route.page, route.transition, params, args);
+  commitPush(entry, removeCount);
+  return entry;
+}
+
+function sameParams(a: RouteParams, b: RouteParams): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/** Registers the route table; the route-table module calls it once before the first page. */
+export function defineRoutes(table: readonly RouteDefinition[], options: RouteTableOptions): void {
+  const next = new Map<string, RouteDefinition>();
+  for (const route of table) {
+    if (next.has(route.name)) throw new Error(`navigator: route ${route.name} is defined twice`);
+    next.set(route.name, route);
+  }
+  if (!next.has(options.initialRoute)) {
+    throw new Error(`navigator: the initial route ${options.initialRoute} is not defined`);
+  }
+  routes = next;
+  tableOptions = options;
+}
+
+export const navigator = {
+  /** Opens the first page (the address's route, else the initial one). Runs once. */
+  start(): void {
+    if (started) return;
+    const options = requireTable();
+    transact(() => {
+      const fromUrl =
+        options.openUrlAtStart === false ? null : readUrlLocation(options.keepQueryKeys ?? []);
+      const { route, params, args } = resolve(fromUrl ?? options.initialRoute, {});
+      started = true;
+      const entry = makeEntry(route.name, route.page, route.transition, params, args);
+      // The first page is simply there; nothing animates in.
+      emit({ stack: [entry], layers: [{ entry, motion: null, removeAfter: null }] });
+      runBinding(entry);
+      syncUrl();
+    });
+  },
+
+  isStarted(): boolean {
+    return started;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  getSnapshot(): NavigatorState {
+    return state;
+  },
+
+  /** The page on top, or null before the start. */
+  top(): StackEntry | null {
+    return state.stack.at(-1) ?? null;
+  },
+
+  /** Writes the top named page into the address again (the browser's back moved history). */
+  writeAddress(): void {
+    if (started) syncUrl();
+  },
+
+  canGoBack(): boolean {
+    return state.stack.length > 1;
+  },
+
+  /** Adds a guard, asked after those added before it; answers its remover. */
+  addGuard(guard: RouteGuard): () => void {
+    guards = [...guards, guard];
+    return () => {
+      guards = guards.filter((item) => item !== guard);
+    };
+  },
+
+  push(location: string, options: NavigateOptions = {}): StackEntry {
+    return transact(() => pushResolved(resolve(location, options), 0));
+  },
+
+  /** Does nothing when the page that would open (same route and parameters) is on top. */
+  pushUnlessOnTop(location: string, options: NavigateOptions = {}): StackEntry | null {
+    return transact(() => {
+      const resolved = resolve(location, options);
+      const top = state.stack.at(-1);
+      if (top && top.name === resolved.route.name && sameParams(top.params, resolved.params)) {
+        return null;
+      }
+      return pushResolved(resolved, 0);
+    });
+  },
+
+  replaceTop(location: string, options: NavigateOptions = {}): StackEntry {
+    return transact(() =>
+      pushResolved(resolve(location, options), Math.min(1, state.stack.length)),
+    );
+  },
+
+  replaceAll(location: string, options: NavigateOptions = {}): StackEntry {
+    return transact(() => pushResolved(resolve(location, options), state.stack.length));
+  },
+
+  /**
+   * Removes pages from the top until `keep` accepts the one on top (none accepted: all go),
+   * then opens `location` above it, in one transition.
+   */
+  popUntilThenPush(
+    keep: (entry: StackEntry) => boolean,
+    location: string,
+    options: NavigateOptions = {},
+  ): StackEntry {
+    return transact(() => {
+      const resolved = resolve(location, options);
+      let kept = state.stack.length;
+      while (kept > 0) {
+        const entry = state.stack[kept - 1];
+        if (entry && keep(entry)) break;
+        kept -= 1;
+      }
+      return pushResolved(resolved, state.stack.length - kept);
+    });
+  },
+
+  /** Puts a page without a route name on top: no guard, no binding, no address change. */
+  pushPage(page: ComponentType, options: PageOptions = {}): StackEntry {
+    requireTable();
+    return transact(() => {
+      const entry = makeEntry(null, page, options.transition ?? 'fade', {}, options.args);
+      commitPush(entry, 0);
+      return entry;
+    });
+  },
+
+  /** Closes the page on top; the first page never goes. Answers whether a page was closed. */
+  back(): boolean {
+    return transact(() => {
+      const top = state.stack.at(-1);
+      if (!top || state.stack.length <= 1) return false;
+      const layers = withoutLayers(state.layers, top.key, false).map((layer) =>
+        layer.entry.key === top.key
+          ? { entry: top, motion: 'exit' as const, removeAfter: null }
+          : layer,
+      );
+      emit({ stack: state.stack.slice(0, -1), layers });
+      armTimer(top.key);
+      closeEntries([top]);
+      syncUrl();
+      return true;
+    });
+  },
+
+  /** The layer's animation has ended: a leaving page goes, an entering one settles. */
+  finishAnimation(key: string): void {
+    transact(() => {
+      const layer = state.layers.find((item) => item.entry.key === key);
+      if (!layer?.motion) return;
+      clearTimer(key);
+      if (layer.motion === 'exit') {
+        emit({ stack: state.stack, layers: withoutLayers(state.layers, key, true) });
+        return;
+      }
+      const layers = withoutLayers(state.layers, key, false).map((item) =>
+        item.entry.key === key ? { ...item, motion: null } : item,
+      );
+      emit({ stack: state.stack, layers });
+    });
+  },
+
+  /** Tests start from an empty navigator without routes or guards. */
+  resetForTests(): void {
+    for (const timer of timers.values()) clearTimeout(timer);
+    timers.clear();
+    routes = new Map();
+    tableOptions = null;
+    guards = [];
+    started = false;
+    sequence = 0;
+    depth = 0;
+    dirty = false;
+    state = { stack: [], layers: [] };
+    for (const listener of [...listeners]) listener();
+  },
+};
