@@ -64,11 +64,12 @@ export function PagedListView({
       const element = scrollElement;
       if (!element) return;
       const position = element.scrollTop;
-      const atEnd = position >= element.scrollHeight - element.clientHeight - endTolerancePx;
-      if (!(position <= 0 || atEnd) || loadingMore.current) return;
+      // Only the end edge asks for more; the top edge is for pull-to-refresh, and a list
+      // that fits on the screen never scrolls off 0.
+      const atEnd =
+        position > 0 && position >= element.scrollHeight - element.clientHeight - endTolerancePx;
+      if (!atEnd || loadingMore.current) return;
       if (findStateHolder(id)?.getWidgetState === GetWidgetState.noMoreData) return;
-      // The top edge is for pull-to-refresh; only the end asks for more.
-      if (position <= 0) return;
       loadingMore.current = true;
       callbacks.current
         .onLoadMore()
