@@ -1,11 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
+import capacitorConfig from './capacitor.config.js';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
+  // Package information for the web build, where the platform cannot report it; the
+  // Android build takes the same version and build number (android/app/build.gradle).
+  define: {
+    __APP_PACKAGE_INFO__: JSON.stringify({
+      appName: capacitorConfig.appName,
+      packageName: capacitorConfig.appId,
+      version: packageJson.version,
+      buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
+    }),
+  },
   resolve: {
     alias: [
       { find: /^@\//, replacement: fromRoot('./app/') },
