@@ -1,9 +1,10 @@
 /**
- * The stand-in server started inside a Node test on a free port, with its test controls.
+ * The stand-in server for tests, on a free port, with its test controls. Node tests run it
+ * in-process; jsdom tests, where the server's modules do not load, run it as a child process.
  * Controls go over plain fetch, so they never pass the app's client or show in its counts.
  */
-import type { AddressInfo } from 'node:net';
-import { buildServer } from '@server/app';
+import { spawn } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 
 export interface FailRule {
   method?: string;
@@ -41,12 +42,59 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
+/** In this process (Node test environment). */
 export async function startStandInServer(): Promise<StandInServer> {
+  const { buildServer } = await import('@server/app');
   const app = await buildServer({ logger: false });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  return controlsFor(`http://127.0.0.1:${port}`, () => app.close());
+}
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** As a child process (jsdom test environment). */
+export async function startStandInServerProcess(): Promise<StandInServer> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+    // Vitest runs from the repository root.
+    cwd: process.cwd(),
+    env: { ...process.env, PORT: String(port), STAND_IN_QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the stand-in server exited (${child.exitCode})`);
+    try {
+      if ((await fetch(`${origin}/__test/health`)).ok) break;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) {
+      child.kill();
+      throw new Error('the stand-in server did not start');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return controlsFor(origin, async () => {
+    if (child.exitCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill();
+    await exited;
+  });
+}
+
+function controlsFor(origin: string, close: () => Promise<unknown>): StandInServer {
   async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${origin}${path}`, {
       method,
@@ -81,6 +129,8 @@ export async function startStandInServer(): Promise<StandInServer> {
         string,
         unknown
       >,
-    close: () => app.close(),
+    close: async () => {
+      await close();
+    },
   };
 }
