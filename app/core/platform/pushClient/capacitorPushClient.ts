@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import {
   PushNotifications,
   type PushNotificationSchema,
@@ -6,6 +6,21 @@ import {
 } from '@capacitor/push-notifications';
 import { PlatformFeatureError, toPlatformFeatureError } from '@/core/platform/PlatformFeatureError';
 import type { PushClient, PushMessage, PushMessageListener } from './PushClient';
+
+/** The app's own plugin (android/.../PushSetupPlugin.java). */
+interface PushSetupPlugin {
+  status(): Promise<{ configured: boolean }>;
+}
+
+const PushSetup = registerPlugin<PushSetupPlugin>('PushSetup');
+
+async function firebaseConfigured(): Promise<boolean> {
+  try {
+    return (await PushSetup.status()).configured;
+  } catch {
+    return false;
+  }
+}
 
 /** How long a token request waits for the service's answer. */
 export const TOKEN_TIMEOUT_MS = 20_000;
@@ -34,11 +49,22 @@ function unsubscribeLater(handle: Promise<PluginListenerHandle>): () => void {
  * with a "registration" (or "registrationError") event, so a token request registers and
  * waits for the next one. Messages that arrive in the background never reach this side:
  * android/.../BackgroundMessagingService.java shows them natively.
+ *
+ * A build without the Firebase set-up would crash in the plugin's register and unregister,
+ * so those are only called once `isConfigured` says the set-up is there.
  */
 export function createCapacitorPushClient(
   plugin: PushNotificationsPlugin = PushNotifications,
   timeoutMs = TOKEN_TIMEOUT_MS,
+  isConfigured: () => Promise<boolean> = firebaseConfigured,
 ): PushClient {
+  let configured: Promise<boolean> | null = null;
+  const requireSetup = async () => {
+    configured ??= isConfigured();
+    if (!(await configured)) {
+      throw new PlatformFeatureError('unavailable', 'push messaging is not set up in this build');
+    }
+  };
   let token: string | null = null;
   let waiters: Array<{ resolve(token: string): void; reject(error: Error): void }> = [];
   let listening: Promise<void> | null = null;
@@ -71,6 +97,7 @@ export function createCapacitorPushClient(
   }
 
   async function registerForToken(): Promise<string> {
+    await requireSetup();
     await listen();
     let waiter!: (typeof waiters)[number];
     const answer = new Promise<string>((resolve, reject) => {
@@ -101,6 +128,7 @@ export function createCapacitorPushClient(
 
   return {
     async initialize() {
+      await requireSetup();
       await listen();
       try {
         await plugin.register();
@@ -122,7 +150,9 @@ export function createCapacitorPushClient(
     },
     async deleteToken() {
       token = null;
-      await plugin.unregister();
+      configured ??= isConfigured();
+      // Without the set-up there never was a token to delete.
+      if (await configured) await plugin.unregister();
     },
     onForegroundMessage(listener: PushMessageListener) {
       return unsubscribeLater(

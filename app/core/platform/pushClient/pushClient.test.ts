@@ -27,11 +27,13 @@ function fakePlugin() {
   return { plugin, emit, answers, asPlugin: plugin as unknown as PushNotificationsPlugin };
 }
 
+const configured = async () => true;
+
 describe('push client on Android', () => {
   it('registers for a token once, shares it between callers and keeps it', async () => {
     const fake = fakePlugin();
     fake.answers.push({ token: 'token-1' });
-    const client = createCapacitorPushClient(fake.asPlugin);
+    const client = createCapacitorPushClient(fake.asPlugin, undefined, configured);
 
     const [a, b] = await Promise.all([client.getToken(), client.getToken()]);
     expect([a, b]).toEqual(['token-1', 'token-1']);
@@ -44,7 +46,7 @@ describe('push client on Android', () => {
     try {
       const fake = fakePlugin();
       fake.answers.push({ error: 'SERVICE_NOT_AVAILABLE' }, null, { token: 'token-2' });
-      const client = createCapacitorPushClient(fake.asPlugin, 1_000);
+      const client = createCapacitorPushClient(fake.asPlugin, 1_000, configured);
 
       const refused = client.getToken();
       const refusedCheck = expect(refused).rejects.toMatchObject({ reason: 'failed' });
@@ -67,11 +69,21 @@ describe('push client on Android', () => {
   it('after deleting the token asks the service for a new one', async () => {
     const fake = fakePlugin();
     fake.answers.push({ token: 'old' }, { token: 'new' });
-    const client = createCapacitorPushClient(fake.asPlugin);
+    const client = createCapacitorPushClient(fake.asPlugin, undefined, configured);
     expect(await client.getToken()).toBe('old');
     await client.deleteToken();
     expect(fake.plugin.unregister).toHaveBeenCalled();
     expect(await client.getToken()).toBe('new');
+  });
+
+  it('without the Firebase set-up never calls register or unregister, which would crash', async () => {
+    const fake = fakePlugin();
+    const client = createCapacitorPushClient(fake.asPlugin, undefined, async () => false);
+    await expect(client.initialize()).rejects.toMatchObject({ reason: 'unavailable' });
+    await expect(client.getToken()).rejects.toMatchObject({ reason: 'unavailable' });
+    await expect(client.deleteToken()).resolves.toBeUndefined();
+    expect(fake.plugin.register).not.toHaveBeenCalled();
+    expect(fake.plugin.unregister).not.toHaveBeenCalled();
   });
 
   it('tells data-only messages from messages with a notification part', () => {

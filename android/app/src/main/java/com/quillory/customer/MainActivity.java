@@ -25,6 +25,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ExternalUrlPlugin.class);
         registerPlugin(PackageDetailsPlugin.class);
         registerPlugin(SharedFilesPlugin.class);
+        registerPlugin(PushSetupPlugin.class);
         super.onCreate(savedInstanceState);
 
         // The status bar keeps its default look; the navigation bar gets the page colour with
