@@ -12,7 +12,7 @@ import { StorageResult } from './StorageResult';
 import { decryptSecretMembers, encryptSecretMembers } from './storedSecrets';
 import { toPlainJson } from './toPlainJson';
 
-export const boxName = 'boxBox';
+const boxName = 'boxBox';
 const objectStoreName = 'entries';
 
 /** A `StorageException` raised inside comes out as a new one with the same message. */

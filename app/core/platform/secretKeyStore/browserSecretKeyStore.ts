@@ -5,7 +5,7 @@ import { SecretUnreadableError, type SealedSecret, type SecretKeyStore } from '.
  * Where the key lives: its own IndexedDB database, apart from the app's box, so clearing
  * the box (sign-out, a refused refresh) keeps the key and later writes reuse it.
  */
-export const secretKeyDatabaseName = 'secretKeyStore';
+const secretKeyDatabaseName = 'secretKeyStore';
 const objectStoreName = 'keys';
 const keyId = 'storeSecrets';
 
