@@ -9,7 +9,7 @@ import { getCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { ApiError } from '@/core/network/ApiError';
 import { ReplyFormatError } from '@/core/network/decodeReply';
 import { logText, secretMask } from '@/core/network/maskSecrets';
-import { refreshTokenUrl, type TokenProvider } from '@/core/network/TokenProvider';
+import { isUnderBaseUrl, refreshTokenUrl, type TokenProvider } from '@/core/network/TokenProvider';
 
 export const methodNotAllowedBody = 'Method Not Allowed';
 
@@ -42,7 +42,11 @@ export class ApiInterceptor {
   async prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const headers = AxiosHeaders.from(config.headers);
     const url = config.url ?? '';
-    const token = appState.currentUser ? await this.tokenProvider.getValidToken(url) : null;
+    // The token goes to the chosen server only, never to another host or path.
+    const token =
+      appState.currentUser && isUnderBaseUrl(url)
+        ? await this.tokenProvider.getValidToken(url)
+        : null;
     setBearerHeader(headers, token);
     headers.set('platform', 'android');
     headers.set('Accept-Language', getCurrentLanguage());
@@ -95,7 +99,8 @@ export class ApiInterceptor {
         debugLog(`device time check failed: ${String(error)}`, 'Error');
       }
     }
-    if ((reply.status === 401 || reply.status === 403) && url !== refreshTokenUrl()) {
+    const refused = reply.status === 401 || reply.status === 403;
+    if (refused && isUnderBaseUrl(url) && url !== refreshTokenUrl()) {
       await this.tokenProvider.getValidToken(url, true);
     }
     throw failure;

@@ -5,6 +5,7 @@ import { setAppMode } from '@/core/log/debugLog';
 import { UserModel } from '@/core/models/UserModel';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createApiClient } from '@/core/network/createApiClient';
+import { TokenProvider } from '@/core/network/TokenProvider';
 import type { SignOutSteps } from '@/core/network/SignOutSteps';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { IDBFactory } from 'fake-indexeddb';
@@ -111,6 +112,18 @@ describe('refresh before expiry', () => {
     },
   );
 
+  it('a forced check (the splash phase) refreshes a fresh token; with no user it answers none', async () => {
+    const provider = new TokenProvider(new UserRepository(), { signOutSteps });
+    expect(await provider.getValidToken(appState.baseUrl, true)).toBeNull();
+    expect(await refreshCalls()).toHaveLength(0);
+
+    const user = await signIn(3600);
+    const token = await provider.getValidToken(appState.baseUrl, true);
+    expect(await refreshCalls()).toHaveLength(1);
+    expect(token).not.toBe(user.accessToken);
+    expect(token).toBe(appState.currentUser?.accessToken);
+  });
+
   it('the constants request never carries a token nor refreshes one, even expired', async () => {
     await signIn(1);
     await client.get(url('/v1/constant'));
@@ -216,12 +229,14 @@ describe('refused tokens', () => {
 });
 
 describe('where the token goes', () => {
-  it('never to a URL outside the chosen base URL', async () => {
+  it('never to a URL outside the chosen base URL, whose refusals refresh nothing', async () => {
     const other = await startStandInServer();
     try {
       await signIn(3600);
-      await client.get(`${other.baseUrl}/v1/city`);
+      await other.failNext({ path: '/v1/city', status: 401, times: 2 });
+      await settle(client.get(`${other.baseUrl}/v1/city`));
       await client.get(`${server.origin}/quillory-project-backend/v1/city`);
+      // Another host refusing its request is no reason to refresh this server's token.
       expect(bearer((await other.requests('/v1/city'))[0])).toBeUndefined();
       expect((await server.requests('/v1/city')).map(bearer)).toEqual([undefined]);
       expect(await refreshCalls()).toHaveLength(0);

@@ -51,12 +51,15 @@ export class TokenProvider {
     return [`${appState.baseUrl}/v1/constant`];
   }
 
-  /** The access token to send with a request to `url`, or null for none. Never throws. */
+  /**
+   * The access token for a request to `url`, refreshed first when it is stale or when
+   * `shouldRefresh` asks; null for none. Never throws. Whether the token may go to `url`
+   * at all is the interceptor's check (`isUnderBaseUrl`).
+   */
   async getValidToken(url: string, shouldRefresh = false): Promise<string | null> {
     try {
       const user = appState.currentUser;
-      if (user === null || !isUnderBaseUrl(url)) return null;
-      if (this.noTokenUrls.includes(withoutQuery(url))) return null;
+      if (user === null || this.noTokenUrls.includes(withoutQuery(url))) return null;
       const expired = this.now() > user.expiresInDate.millisecondsSinceEpoch - refreshMarginMs;
       if ((shouldRefresh || expired) && withoutQuery(url) !== refreshTokenUrl()) {
         return await this.sharedRefresh(user);
