@@ -7,7 +7,7 @@ interface AndroidWrapperConfig {
   appId: string;
   appName: string;
   webDir: string;
-  android: { allowMixedContent: boolean; webContentsDebuggingEnabled: boolean };
+  android: { allowMixedContent: boolean };
   plugins: Record<string, Record<string, unknown>>;
 }
 
@@ -18,7 +18,6 @@ const config: AndroidWrapperConfig = {
   android: {
     // Every request goes over HTTPS; an http:// resource inside the https:// app origin is refused.
     allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
   },
   plugins: {
     // Native HTTP breaks the progress events of multipart uploads (the profile photo).
