@@ -212,6 +212,8 @@ export interface TicketRecord {
   priceAfterDiscount: number;
   paidFromBalance: number | null;
   shouldBePaid: number | null;
+  /** What the payment takes from (or, for a debt, adds to) the balance; not sent. */
+  balanceToSettle: number;
 }
 
 export interface LocalizedPair {

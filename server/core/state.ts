@@ -7,6 +7,8 @@ import { Clock } from './clock';
 import { RequestLog } from './requestLog';
 import { FailureQueue } from './failureInjection';
 import { seedUsers } from '../seed/users';
+import { seedReviewers } from '../seed/feedbacks';
+import { SeedCalendar } from '../seed/dates';
 import { buildWorld } from '../seed/world';
 
 export interface PendingCode {
@@ -67,11 +69,11 @@ export class StandInState {
     this.paymentSessions.clear();
     this.files.clear();
     const now = this.clock.now();
-    this.users = seedUsers(now, this.settings.reviewPhoneNumber);
-    this.worlds = {
-      production: buildWorld(this.settings.serviceTypeIds.production, now, this.merchantSecret),
-      staging: buildWorld(this.settings.serviceTypeIds.staging, now, this.merchantSecret),
-    };
+    const reviewers = seedReviewers(new SeedCalendar(now));
+    this.users = [...seedUsers(now, this.settings.reviewPhoneNumber), ...reviewers];
+    const world = (env: EnvironmentName) =>
+      buildWorld(this.settings.serviceTypeIds[env], now, this.merchantSecret, reviewers);
+    this.worlds = { production: world('production'), staging: world('staging') };
   }
 
   userById(id: string): UserRecord | undefined {
