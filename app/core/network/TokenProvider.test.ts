@@ -205,6 +205,19 @@ describe('refused tokens', () => {
     expect(appState.currentUser).toBeNull();
   });
 
+  it('a refresh that answers after the user signed out brings nobody back', async () => {
+    await signIn(1);
+    await server.failNext({ path: '/v1/auth/refreshToken', delayMs: 150 });
+    const call = client.get(url('/v1/city'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    appState.currentUser = null;
+    await findLocalStorage().clearAllData();
+    await call;
+    expect(await refreshCalls()).toHaveLength(1);
+    expect(appState.currentUser).toBeNull();
+    expect((await findLocalStorage().getData('user')).value ?? null).toBeNull();
+  });
+
   it.each([
     ['a server error', { status: 500 }],
     ['a dropped connection', { drop: true }],

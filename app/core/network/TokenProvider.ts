@@ -87,15 +87,15 @@ export class TokenProvider {
       return null;
     }
     // Signed out while the refresh was on its way: the reply must not bring the user back.
-    if (appState.currentUser === null) return null;
+    if (appState.currentUser?._id !== user._id) return null;
     appState.currentUser = refreshed;
     return refreshed.accessToken;
   }
 
   private async signOut(): Promise<void> {
     const steps = this.signOutSteps;
+    steps.showLoadingOverlay();
     try {
-      steps.showLoadingOverlay();
       await steps.clearStorage();
     } catch (error) {
       // A store that cannot be cleared must not leave the user signed in behind an overlay.
