@@ -1,21 +1,22 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-
-function FirstPage() {
-  return (
-    <main style={{ padding: 24, fontFamily: 'sans-serif' }}>
-      <h1>مرحباً</h1>
-    </main>
-  );
-}
+import '@/core/theme/appTheme';
+import { directionOfLanguage, setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { installRouteTable } from '@/core/routes/routeTable';
+import { RootApp } from '@/core/shell/RootApp';
+import { initApp } from '@/core/startup/initApp';
+import { appState } from '@/core/state/appState';
 
 function render(node: ReactNode): void {
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<StrictMode>{node}</StrictMode>);
 }
 
+/** Runs the app: the start-up sequence (which never fails), then the root shell. */
 async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
   if (import.meta.env.MODE === 'e2e') {
     const { harnessNameFromUrl, loadHarness } = await import('@/testing/harnessEntry');
     const name = harnessNameFromUrl();
@@ -24,8 +25,15 @@ async function main(): Promise<void> {
       render(Harness ? <Harness /> : <p>Unknown harness {name}</p>);
       return;
     }
+    const { applyStartupTestSwitches } = await import('@/testing/startupTestSwitches');
+    applyStartupTestSwitches();
   }
-  render(<FirstPage />);
+  await initApp();
+  setCurrentLanguage(appState.startLanguage);
+  document.documentElement.lang = appState.startLanguage;
+  document.documentElement.dir = directionOfLanguage(appState.startLanguage);
+  installRouteTable();
+  render(<RootApp />);
 }
 
 void main();
