@@ -5,6 +5,7 @@ import { translate, translateIn } from '@/core/i18n/translate';
 import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { CityModel } from '@/core/models/CityModel';
+import { PaginatedList } from '@/core/models/PaginatedList';
 import { createApiClient } from '@/core/network/createApiClient';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { CancelToken } from '@/core/network/CancelToken';
@@ -212,6 +213,15 @@ describe('transport and format failures', () => {
       CustomError.formatException,
       translate('checkYourInternetConnection'),
     ]);
+  });
+
+  it('a page reply without "docs" fails its parse as a format error', async () => {
+    const mapped = await mappedFailure(async () => {
+      await client.get(eventsUrl()).then((page) => PaginatedList.fromJson(page, (item) => item));
+      await server.failNext({ path: '/v1/event', missingKey: 'docs' });
+      return PaginatedList.fromJson(await client.get(eventsUrl()), (item) => item);
+    });
+    expect(mapped.kind).toBe(CustomError.formatException);
   });
 
   it('reading a member the reply lacks is a format error', async () => {
