@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandInServer } from '../app';
+import { listenOnFreePort } from '../testing/standInClient';
+import { seedPhones } from '../seed/users';
+
+let app: StandInServer;
+let base: string;
+beforeAll(async () => {
+  app = await buildServer();
+  base = await listenOnFreePort(app);
+});
+afterAll(() => app.close());
+beforeEach(() => post('/__test/reset', {}));
+
+function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  return fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+const failNext = (rule: Record<string, unknown>) => post('/__test/failNext', rule);
+
+describe('failNext', () => {
+  it('answers a status with its reason phrase and a default JSON body, once', async () => {
+    await failNext({ path: '/v1/city', status: 409, reason: '-13' });
+    const failed = await fetch(`${base}/api/v1/city`, {
+      headers: { origin: 'http://127.0.0.1:4173' },
+    });
+    expect(failed.status).toBe(409);
+    expect(failed.statusText).toBe('-13');
+    // The browser can read the failure only with the CORS header on it.
+    expect(failed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(await failed.json()).toEqual({ message: '-13' });
+    expect((await fetch(`${base}/api/v1/city`)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a JSON body',
+      { body: { message: 'seat is not for this user' } },
+      'application/json',
+      '{"message":"seat is not for this user"}',
+    ],
+    ['a text body', { text: 'Method Not Allowed' }, 'text/plain', 'Method Not Allowed'],
+  ])('answers %s', async (_name, rule, type, body) => {
+    await failNext({ path: '/v1/constant', status: 405, ...rule });
+    const reply = await fetch(`${base}/quillory-project-backend/v1/constant`);
+    expect(reply.status).toBe(405);
+    expect(reply.headers.get('content-type')).toContain(type);
+    expect(await reply.text()).toBe(body);
+  });
+
+  it('answers a text body with status 200 when no status is given', async () => {
+    await failNext({ path: '/v1/payment/payTicket', text: '60020' });
+    const reply = await post('/api/v1/payment/payTicket', {});
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe('60020');
+  });
+
+  it('matches the method when one is given and counts "times"', async () => {
+    await failNext({ path: '/v1/feedback', method: 'post', status: 500, times: 2 });
+    expect((await fetch(`${base}/api/v1/feedback`)).status).toBe(200);
+    expect((await post('/api/v1/feedback', {})).status).toBe(500);
+    expect((await post('/api/v1/feedback', {})).status).toBe(500);
+    expect((await post('/api/v1/feedback', {})).status).toBe(401);
+  });
+
+  it('delays the normal reply', async () => {
+    await failNext({ path: '/v1/city', delayMs: 300 });
+    const started = Date.now();
+    const reply = await fetch(`${base}/api/v1/city`);
+    expect(reply.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('drops the connection', async () => {
+    await failNext({ path: '/v1/city', drop: true });
+    await expect(fetch(`${base}/api/v1/city`)).rejects.toThrow();
+    expect((await fetch(`${base}/api/v1/city`)).status).toBe(200);
+  });
+
+  it('sends a malformed JSON body', async () => {
+    await failNext({ path: '/v1/event', malformedJson: true });
+    const reply = await fetch(`${base}/api/v1/event?page=1`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('application/json');
+    await expect(reply.json()).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      'a key of the reply object',
+      '/v1/event?page=1',
+      'docs',
+      (json: unknown) => 'docs' in (json as object),
+    ],
+    [
+      'a key inside every list entry',
+      '/v1/event?page=1',
+      'docs.serviceTypes',
+      (json: unknown) => (json as { docs: object[] }).docs.some((d) => 'serviceTypes' in d),
+    ],
+    [
+      'a constant of the constants list',
+      '/v1/constant',
+      'generalConfig',
+      (json: unknown) => (json as { key: string }[]).some((e) => e.key === 'generalConfig'),
+    ],
+  ])('removes %s', async (_name, url, missingKey, stillThere) => {
+    await failNext({ path: url.split('?')[0], missingKey });
+    const reply = await fetch(`${base}/api${url}`);
+    const json: unknown = await reply.json();
+    expect(stillThere(json)).toBe(false);
+    const normal: unknown = await (await fetch(`${base}/api${url}`)).json();
+    expect(stillThere(normal)).toBe(true);
+  });
+
+  it('refuses a rule without a usable path', async () => {
+    expect((await failNext({ status: 500 })).status).toBe(400);
+    expect((await failNext({ path: 'v1/city' })).status).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps method, path after the prefix, headers, query and body', async () => {
+    await fetch(`${base}/api/v1/event?page=2&limit=30&active=true`, {
+      headers: { 'accept-language': 'en', platform: 'android' },
+    });
+    await post('/quillory-project-backend/v1/auth/sendActivationCode', {
+      phone: seedPhones.rami,
+      autofillCode: 'qyb00t',
+    });
+    const events = (await (await fetch(`${base}/__test/requests?path=/v1/event`)).json()) as {
+      method: string;
+      prefix: string;
+      headers: Record<string, string>;
+      query: Record<string, string>;
+    }[];
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({
+      method: 'GET',
+      prefix: '/api',
+      headers: { 'accept-language': 'en', platform: 'android' },
+      query: { page: '2', limit: '30', active: 'true' },
+    });
+    const sends = (await (
+      await fetch(`${base}/__test/requests?path=/v1/auth/sendActivationCode`)
+    ).json()) as { prefix: string; body: unknown }[];
+    expect(sends[0]).toMatchObject({
+      prefix: '/quillory-project-backend',
+      body: { phone: seedPhones.rami, autofillCode: 'qyb00t' },
+    });
+    await post('/__test/clearRequests', {});
+    expect(await (await fetch(`${base}/__test/requests`)).json()).toEqual([]);
+  });
+});
+
+describe('accounts', () => {
+  it('finds the last code by a phone typed with a bare "+" in the query', async () => {
+    await post('/api/v1/auth/sendActivationCode', { phone: seedPhones.omar });
+    for (const form of [
+      `+${seedPhones.omar.slice(1)}`,
+      encodeURIComponent(seedPhones.omar),
+      '0955000222',
+    ]) {
+      const reply = await fetch(`${base}/__test/lastCode?phone=${form}`);
+      expect(reply.status).toBe(200);
+      expect(((await reply.json()) as { phone: string }).phone).toBe(seedPhones.omar);
+    }
+    expect((await fetch(`${base}/__test/lastCode?phone=0999999999`)).status).toBe(404);
+  });
+
+  it('suspends a user through setUser and reset brings the seed back', async () => {
+    const token = (
+      (await (await post('/__test/issueToken', { phone: seedPhones.rami })).json()) as {
+        accessToken: string;
+      }
+    ).accessToken;
+    await post('/__test/setUser', {
+      phone: seedPhones.rami,
+      patch: { active: false, note: 'stop' },
+    });
+    const profile = async () =>
+      (await (
+        await fetch(`${base}/api/v1/user/myProfile`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as { active: boolean; note: string | null };
+    expect(await profile()).toMatchObject({ active: false, note: 'stop' });
+    expect(
+      (await post('/__test/setUser', { phone: seedPhones.rami, patch: { balance: 1.5 } })).status,
+    ).toBe(400);
+    await post('/__test/reset', {});
+    // A reset also forgets every token.
+    const after = await fetch(`${base}/api/v1/user/myProfile`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(after.status).toBe(401);
+  });
+});
