@@ -1,9 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
 
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+
 interface HarnessOptions {
   lang?: 'ar' | 'en';
+  server?: boolean;
   total?: number;
   limit?: number;
   delay?: number;
@@ -13,6 +16,7 @@ interface HarnessOptions {
 
 async function openHarness(page: Page, options: HarnessOptions = {}) {
   const query = new URLSearchParams({ harness: 'PagedList', lang: options.lang ?? 'ar' });
+  if (options.server) query.set('source', 'server');
   if (options.total !== undefined) query.set('total', String(options.total));
   if (options.limit !== undefined) query.set('limit', String(options.limit));
   if (options.delay !== undefined) query.set('delay', String(options.delay));
@@ -28,6 +32,17 @@ const requests = (page: Page) =>
   );
 
 const rows = (page: Page) => page.getByTestId('row');
+
+/** The event pages the stand-in server was asked for, in order. */
+async function eventPagesAsked(request: APIRequestContext): Promise<number[]> {
+  const reply = await request.get(`${api}/__test/requests?path=/v1/event`);
+  const logged = (await reply.json()) as { query: { page?: string } }[];
+  return logged.map((entry) => Number(entry.query.page));
+}
+
+async function failNextEventRequest(request: APIRequestContext, rule: Record<string, unknown>) {
+  await request.post(`${api}/__test/failNext`, { data: { path: '/v1/event', ...rule } });
+}
 
 /** Scrolls the list with the mouse wheel, as far as `deltaY` goes. */
 async function wheel(page: Page, deltaY: number) {
@@ -56,10 +71,16 @@ async function pullDown(page: Page) {
 }
 
 test.describe('paged list', () => {
-  test('a list scrolled to its end loads the next page once', async ({ page }) => {
-    await openHarness(page, { lang: 'en', delay: 800 });
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${api}/__test/reset`);
+    await request.post(`${api}/__test/clearRequests`);
+  });
+
+  test('a list scrolled to its end loads the next page once', async ({ page, request }) => {
+    await openHarness(page, { lang: 'en', server: true, limit: 10 });
     await expect(rows(page)).toHaveCount(10);
 
+    await failNextEventRequest(request, { delayMs: 800 });
     await wheel(page, 3000);
     await expect(page.getByTestId('loading-more-footer')).toBeVisible();
     // Reaching the end again while the page loads starts nothing new.
@@ -69,35 +90,58 @@ test.describe('paged list', () => {
 
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByTestId('loading-more-footer')).toHaveCount(0);
-    expect(await requests(page)).toEqual([1, 2]);
-    await expect(rows(page).nth(10)).toHaveText('11');
+    expect(await eventPagesAsked(request)).toEqual([1, 2]);
   });
 
   test('at the last page the end asks no more; pulling to refresh asks page 1', async ({
     page,
+    request,
   }) => {
-    await openHarness(page, { lang: 'en', total: 15, delay: 100 });
-    await expect(rows(page)).toHaveCount(10);
-    await wheel(page, 3000);
-    await expect(rows(page)).toHaveCount(15);
-    await wheel(page, 3000);
+    await openHarness(page, { lang: 'en', server: true, limit: 30 });
+    await expect(rows(page)).toHaveCount(30);
+    await wheel(page, 5000);
+    await expect(rows(page)).toHaveCount(60);
+    await wheel(page, 5000);
+    await expect(rows(page)).toHaveCount(62);
+    await wheel(page, 5000);
     await expect(page.getByRole('status').getByText(englishTexts.noMoreData)).toBeVisible();
-    expect(await requests(page)).toEqual([1, 2, 3]);
+    expect(await eventPagesAsked(request)).toEqual([1, 2, 3, 4]);
 
     await wheel(page, -200);
-    await wheel(page, 3000);
+    await wheel(page, 5000);
     await page.waitForTimeout(400);
-    expect(await requests(page)).toEqual([1, 2, 3]);
+    expect(await eventPagesAsked(request)).toEqual([1, 2, 3, 4]);
 
-    await wheel(page, -10_000);
+    await wheel(page, -20_000);
     await pullDown(page);
-    await expect.poll(() => requests(page)).toEqual([1, 2, 3, 1]);
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => eventPagesAsked(request)).toEqual([1, 2, 3, 4, 1]);
+    await expect(rows(page)).toHaveCount(30);
 
     // After the refresh the end loads again.
-    await wheel(page, 3000);
-    await expect.poll(() => requests(page)).toEqual([1, 2, 3, 1, 2]);
-    await expect(rows(page)).toHaveCount(15);
+    await wheel(page, 5000);
+    await expect.poll(() => eventPagesAsked(request)).toEqual([1, 2, 3, 4, 1, 2]);
+    await expect(rows(page)).toHaveCount(60);
+  });
+
+  test('a failed first load shows the red toast and the error view with "tryAgain"', async ({
+    page,
+    request,
+  }) => {
+    await failNextEventRequest(request, { status: 500 });
+    await openHarness(page, { server: true });
+    const toast = page.getByRole('alert');
+    await expect(toast).toHaveText(arabicTexts.checkYourInternetConnection);
+    await expect(toast).toHaveCSS('background-color', 'rgb(236, 75, 75)');
+    await expect(toast).toHaveCSS('color', 'rgb(250, 250, 250)');
+    await expect(toast).toHaveCSS('font-size', '16px');
+    await expect(toast).toHaveCSS('font-weight', '700');
+    await expect(toast).toHaveCSS('border-radius', '15px');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    await page.getByRole('button', { name: arabicTexts.tryAgain }).click();
+    await expect(rows(page)).toHaveCount(30);
+    await expect(page.getByRole('button', { name: arabicTexts.tryAgain })).toHaveCount(0);
+    expect(await eventPagesAsked(request)).toEqual([1, 1]);
   });
 
   test('a list that fits on the screen never asks for a next page', async ({ page }) => {
@@ -110,25 +154,6 @@ test.describe('paged list', () => {
 });
 
 test.describe('page-state views and toasts', () => {
-  test('a failed first load shows the red toast and the error view with "tryAgain"', async ({
-    page,
-  }) => {
-    await openHarness(page, { failFirst: true, delay: 100 });
-    const toast = page.getByRole('alert');
-    await expect(toast).toHaveText(arabicTexts.noCashAccount);
-    await expect(toast).toHaveCSS('background-color', 'rgb(236, 75, 75)');
-    await expect(toast).toHaveCSS('color', 'rgb(250, 250, 250)');
-    await expect(toast).toHaveCSS('font-size', '16px');
-    await expect(toast).toHaveCSS('font-weight', '700');
-    await expect(toast).toHaveCSS('border-radius', '15px');
-    await expect(page.getByText(arabicTexts.checkYourInternetConnection)).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-
-    await page.getByRole('button', { name: arabicTexts.tryAgain }).click();
-    await expect(rows(page)).toHaveCount(10);
-    await expect(page.getByRole('button', { name: arabicTexts.tryAgain })).toHaveCount(0);
-  });
-
   test('two error toasts in quick succession leave only the second', async ({ page }) => {
     await openHarness(page, { lang: 'en', delay: 50 });
     await page.getByRole('button', { name: 'two error toasts' }).click();

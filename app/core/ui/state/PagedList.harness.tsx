@@ -1,8 +1,10 @@
 /**
  * Browser-test page for the paged list, the page-state views and the toasts. Mounted only
- * by the e2e build at "/?harness=PagedList". Query: lang (ar | en), total (items), limit,
- * delay (ms per reply), failFirst (the first load fails), guest (a guest is signed in).
- * Pages run on the app's navigator; tests steer the data through `window.pagedListHarness`.
+ * by the e2e build at "/?harness=PagedList". Query: lang (ar | en), source (server: the events
+ * of the stand-in server; otherwise an in-page list), limit, guest (a guest is signed in);
+ * for the in-page list also total (items), delay (ms per reply) and failFirst (the first
+ * load fails). Pages run on the app's navigator; tests steer the in-page list through
+ * `window.pagedListHarness` and the server through its test controls.
  */
 import { IonApp, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -11,6 +13,11 @@ import '@ionic/react/css/typography.css';
 import { AppException, CustomError } from '@/core/errors/AppException';
 import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';
+import { mapApiError } from '@/core/errors/mapApiError';
+import { EventModel } from '@/core/models/EventModel';
+import { PaginatedList } from '@/core/models/PaginatedList';
+import { localizedField } from '@/core/models/localizedField';
+import { ApiClient } from '@/core/network/ApiClient';
 import type { UserModel } from '@/core/models/UserModel';
 import { StackNavigatorView } from '@/core/navigation/StackNavigatorView';
 import { defineRoutes, navigator } from '@/core/navigation/navigator';
@@ -42,8 +49,9 @@ setCurrentLanguage(language);
 document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
 document.documentElement.lang = language;
 
+const fromServer = query.get('source') === 'server';
 const total = numberParam('total', 40);
-const limit = numberParam('limit', 10);
+const limit = numberParam('limit', fromServer ? 30 : 10);
 const delayMs = numberParam('delay', 400);
 // The one field the guest check reads.
 if (query.get('guest') === '1') appState.currentUser = { guestMode: true } as UserModel;
@@ -64,7 +72,12 @@ const control: HarnessControl = {
 let failures = query.get('failFirst') === '1' ? 1 : 0;
 (window as unknown as { pagedListHarness: HarnessControl }).pagedListHarness = control;
 
-function fetchPage(page: number): Promise<PageReply<string>> {
+interface Row {
+  key: string;
+  text: string;
+}
+
+function fetchFakePage(page: number): Promise<PageReply<Row>> {
   control.requests.push(page);
   return new Promise((resolve, reject) => {
     setTimeout(() => {
@@ -75,7 +88,10 @@ function fetchPage(page: number): Promise<PageReply<string>> {
       }
       const start = (page - 1) * limit;
       const count = Math.max(0, Math.min(limit, total - start));
-      const items = Array.from({ length: count }, (_, i) => `${start + i + 1}`);
+      const items = Array.from({ length: count }, (_, i) => {
+        const text = `${start + i + 1}`;
+        return { key: text, text };
+      });
       resolve({
         items,
         hasNextPage: start + count < total,
@@ -87,10 +103,29 @@ function fetchPage(page: number): Promise<PageReply<string>> {
   });
 }
 
+// The production environment of the e2e build, which points at the stand-in server.
+const baseUrl = `${String(import.meta.env.VITE_PRODUCTION_HOST)}/api`;
+const apiClient = new ApiClient();
+
+async function fetchServerPage(page: number): Promise<PageReply<Row>> {
+  try {
+    const reply = await apiClient.get(`${baseUrl}/v1/event`, { query: { page, limit } });
+    const list = PaginatedList.fromJson(reply, EventModel.fromJson);
+    return {
+      ...list,
+      items: list.items.map((e) => ({ key: e._id, text: localizedField(e.title) })),
+    };
+  } catch (error) {
+    mapApiError(error);
+  }
+}
+
+const fetchPage = fromServer ? fetchServerPage : fetchFakePage;
+
 const listId = 'harnessList';
 
 class HarnessListController extends BaseController {
-  readonly paging = new ListPaging<string>();
+  readonly paging = new ListPaging<Row>();
 
   override start(): void {
     void this.load(RequestType.getData);
@@ -151,11 +186,11 @@ function ListPage() {
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {controller.paging.items.map((item) => (
                 <li
-                  key={item}
+                  key={item.key}
                   data-testid="row"
                   style={{ height: 100, borderBottom: '1px solid #e5e5e5', padding: 16 }}
                 >
-                  {item}
+                  {item.text}
                 </li>
               ))}
             </ul>
@@ -193,7 +228,7 @@ defineRoutes(
   {
     initialRoute: '/list',
     openUrlAtStart: false,
-    keepQueryKeys: ['harness', 'lang', 'total', 'limit', 'delay', 'failFirst', 'guest'],
+    keepQueryKeys: ['harness', 'lang', 'source', 'total', 'limit', 'delay', 'failFirst', 'guest'],
   },
 );
 
