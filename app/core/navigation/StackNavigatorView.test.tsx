@@ -196,6 +196,19 @@ describe('StackNavigatorView', () => {
     expect(closedKeys).toEqual([second?.key]);
   });
 
+  it('draws nothing of a page that left before it was ever drawn', () => {
+    renderApp();
+    act(() => {
+      navigator.push('/details', { id: '1' });
+      navigator.push('/details', { id: '2' });
+      navigator.replaceTop('/guarded');
+      navigator.back();
+    });
+    expect(screen.queryByLabelText('details 2')).toBeNull();
+    expect(screen.getByLabelText('details 1')).toHaveTextContent('on top');
+    expect(layers()).toHaveLength(2);
+  });
+
   it('ends a transition on its own animation only, not on one that bubbles up', () => {
     renderApp();
     act(() => {

@@ -2,6 +2,7 @@ import {
   Component,
   memo,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -79,6 +80,10 @@ function PageBody({
   );
 }
 
+function isLeaving(layer: Layer): boolean {
+  return layer.motion === 'exit' || layer.removeAfter !== null;
+}
+
 interface PageLayerProps {
   layer: Layer;
   covered: boolean;
@@ -102,7 +107,7 @@ const PageLayer = memo(function PageLayer({ layer, covered, errorView }: PageLay
     node.addEventListener('animationend', onAnimationEnd);
     return () => node.removeEventListener('animationend', onAnimationEnd);
   }, [animation, entry.key]);
-  const leaving = motion === 'exit' || layer.removeAfter !== null;
+  const leaving = isLeaving(layer);
   const className = ['ion-page', 'nav-layer', animation, leaving ? 'nav-layer-leaving' : null]
     .filter(Boolean)
     .join(' ');
@@ -135,6 +140,9 @@ export function StackNavigatorView({ errorView }: StackNavigatorViewProps) {
     navigator.getSnapshot,
   );
   const topKey = stack.at(-1)?.key;
+  useLayoutEffect(() => {
+    navigator.markDrawn(layers.map((layer) => layer.entry.key));
+  }, [layers]);
   return (
     <div className="nav-stack">
       {layers.map((layer) => (

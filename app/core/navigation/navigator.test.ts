@@ -357,6 +357,11 @@ describe('guards', () => {
 });
 
 describe('layers and transitions', () => {
+  /** What the view does after every change it draws. */
+  function draw(): void {
+    navigator.markDrawn(navigator.getSnapshot().layers.map((layer) => layer.entry.key));
+  }
+
   function layers(): string[] {
     return navigator
       .getSnapshot()
@@ -369,6 +374,7 @@ describe('layers and transitions', () => {
   it('animates a push in and a back out, then settles', () => {
     startAt();
     const list = navigator.push('/list');
+    draw();
     expect(layers()).toEqual(['/wrapper:-', '/list:enter']);
     navigator.finishAnimation(list.key);
     expect(layers()).toEqual(['/wrapper:-', '/list:-']);
@@ -382,6 +388,7 @@ describe('layers and transitions', () => {
 
   it('keeps replaced pages still under the new one until its entrance ends', () => {
     startAt('/list', '/details');
+    draw();
     const home = navigator.popUntilThenPush((entry) => entry.name === '/wrapper', '/home');
     expect(layers()).toEqual([
       '/wrapper:-',
@@ -397,13 +404,18 @@ describe('layers and transitions', () => {
   it('settles every layer after rapid operations, also without animation events', () => {
     vi.useFakeTimers();
     startAt();
-    navigator.push('/list');
-    navigator.replaceTop('/details');
-    navigator.back();
-    navigator.push('/home');
-    navigator.replaceTop('/list');
-    navigator.push('/details');
-    navigator.back();
+    for (const step of [
+      () => navigator.push('/list'),
+      () => navigator.replaceTop('/details'),
+      () => navigator.back(),
+      () => navigator.push('/home'),
+      () => navigator.replaceTop('/list'),
+      () => navigator.push('/details'),
+      () => navigator.back(),
+    ]) {
+      step();
+      draw();
+    }
     expect(navigator.getSnapshot().layers.length).toBeGreaterThan(names().length);
 
     vi.advanceTimersByTime(600);
@@ -413,9 +425,21 @@ describe('layers and transitions', () => {
 
   it('drops a page that was waiting for an entrance when that page goes back at once', () => {
     startAt('/list');
+    draw();
     navigator.replaceTop('/details');
+    draw();
     navigator.back();
     expect(layers()).toEqual(['/wrapper:-', '/details:exit']);
+  });
+
+  it('leaves no layer for a page that went before it was ever drawn', () => {
+    startAt();
+    draw();
+    navigator.push('/list');
+    navigator.push('/details');
+    navigator.replaceTop('/home');
+    navigator.back();
+    expect(layers()).toEqual(['/wrapper:-', '/list:enter']);
   });
 });
 

@@ -102,6 +102,9 @@ let sequence = 0;
 let depth = 0;
 let dirty = false;
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
+// Entries a view has drawn. One that leaves the stack before it was ever drawn (two
+// operations in one tick) gets no leaving layer: its controllers are closed already.
+let drawnKeys = new Set<string>();
 const listeners = new Set<() => void>();
 
 function emit(next: NavigatorState): void {
@@ -264,12 +267,18 @@ function commitPush(entry: StackEntry, removeCount: number): void {
   const kept = state.stack.slice(0, state.stack.length - removeCount);
   const removed = state.stack.slice(state.stack.length - removeCount);
   const removedKeys = new Set(removed.map((item) => item.key));
-  const layers: Layer[] = state.layers.map((layer) => {
+  const layers: Layer[] = [];
+  for (const layer of state.layers) {
     const waiting = layer.removeAfter !== null && removedKeys.has(layer.removeAfter);
-    if (!removedKeys.has(layer.entry.key) && !waiting) return layer;
+    if (!removedKeys.has(layer.entry.key) && !waiting) {
+      layers.push(layer);
+      continue;
+    }
     clearTimer(layer.entry.key);
-    return { entry: layer.entry, motion: null, removeAfter: entry.key };
-  });
+    if (drawnKeys.has(layer.entry.key)) {
+      layers.push({ entry: layer.entry, motion: null, removeAfter: entry.key });
+    }
+  }
   layers.push({ entry, motion: 'enter', removeAfter: null });
   emit({ stack: [...kept, entry], layers });
   armTimer(entry.key);
@@ -421,17 +430,24 @@ export const navigator = {
     return transact(() => {
       const top = state.stack.at(-1);
       if (!top || state.stack.length <= 1) return false;
-      const layers = withoutLayers(state.layers, top.key, false).map((layer) =>
+      const drawn = drawnKeys.has(top.key);
+      const layers = withoutLayers(state.layers, top.key, !drawn).map((layer) =>
         layer.entry.key === top.key
           ? { entry: top, motion: 'exit' as const, removeAfter: null }
           : layer,
       );
       emit({ stack: state.stack.slice(0, -1), layers });
-      armTimer(top.key);
+      if (drawn) armTimer(top.key);
       closeEntries([top]);
       syncUrl();
       return true;
     });
+  },
+
+  /** The view has drawn these layers (it calls this after every change it draws). */
+  markDrawn(keys: readonly string[]): void {
+    const present = new Set(state.layers.map((layer) => layer.entry.key));
+    drawnKeys = new Set([...drawnKeys, ...keys].filter((key) => present.has(key)));
   },
 
   /** The layer's animation has ended: a leaving page goes, an entering one settles. */
@@ -462,6 +478,7 @@ export const navigator = {
     sequence = 0;
     depth = 0;
     dirty = false;
+    drawnKeys = new Set();
     state = { stack: [], layers: [] };
     for (const listener of [...listeners]) listener();
   },
