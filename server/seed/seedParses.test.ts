@@ -212,7 +212,7 @@ describe('replies parse as the app reads them', () => {
     expect(page.items.length).toBeGreaterThan(0);
   });
 
-  it.each([
+  it.each<[string, (json: unknown) => unknown]>([
     ['/v1/ticket?page=1&limit=10&status=paid', TicketModel.fromJson],
     ['/v1/notification?page=2&limit=30', NotificationModel.fromJson],
     ['/v1/reservation?page=1&limit=10', PrivateReservationModel.fromJson],
