@@ -181,7 +181,7 @@ describe('replies parse as the app reads them', () => {
     return reply.json;
   };
 
-  it.each([
+  it.each<[string, (json: unknown) => unknown]>([
     [
       '/v1/advertisement?page=1&limit=30&isOffer=false&active=true&expired=false',
       AdvertisementModel.fromJson,
