@@ -133,7 +133,7 @@ const PageLayer = memo(function PageLayer({ layer, covered, errorView }: PageLay
  */
 export function StackNavigatorView({ errorView }: StackNavigatorViewProps) {
   // Idempotent, so StrictMode's second render does nothing; the first render needs the stack.
-  if (!navigator.isStarted()) startNavigation();
+  startNavigation();
   const { stack, layers } = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
