@@ -1,17 +1,22 @@
 /**
- * The user's server calls. For now the token refresh; the account operations join it.
+ * The user's server calls: the token refresh and the profile reload. The sign-in calls
+ * (send and check the activation code, registration) join them with their pages.
  */
 import { registry } from '@/core/registry/registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiError } from '@/core/network/ApiError';
+import { AppException, CustomError } from '@/core/errors/AppException';
 import { mapApiError } from '@/core/errors/mapApiError';
+import { translate } from '@/core/i18n/translate';
 import { appState } from '@/core/state/appState';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
-import type { UserModel } from '@/core/models/UserModel';
+import { UserModel } from '@/core/models/UserModel';
 import { DateTime } from '@/core/models/DateTime';
 import { readObject } from '@/core/models/jsonReader';
+import { BaseRepository } from './BaseRepository';
 
-export class UserRepository {
+export class UserRepository extends BaseRepository {
+  /** Handed out by the code check for a new number; the registration sends it back. */
   registrationKey = '';
 
   /** The user with a new access token, or null when the server refuses the refresh (409). */
@@ -28,10 +33,7 @@ export class UserRepository {
         accessToken,
         expiresInDate: DateTime.now().addSeconds(expiresIn),
       });
-      // Signed out while the refresh was on its way: storing it would sign the user back in.
-      if (appState.currentUser?._id === user._id) {
-        await findLocalStorage().saveData(refreshed.toJson(), 'user');
-      }
+      await findLocalStorage().saveData(refreshed.toJson(), 'user');
       return refreshed;
     } catch (error) {
       if (
@@ -41,6 +43,28 @@ export class UserRepository {
       ) {
         return null;
       }
+      return mapApiError(error);
+    }
+  }
+
+  /**
+   * The user merged with the server's profile, stored under "user" before it is answered.
+   * Nothing is stored when the call or the merge fails, nor when the user signed out (or
+   * another one signed in) while the reply was on its way: it must not bring them back.
+   */
+  async fetchMyProfile(user: UserModel): Promise<UserModel> {
+    try {
+      const reply = await this.client.get(this.endpoint('/v1/user/myProfile'));
+      const profile = this.expectObject(reply, 'fetchMyProfile');
+      const current = appState.currentUser;
+      if (current === null || current._id !== user._id) {
+        throw new AppException(CustomError.unauthorized, translate('somethingWentWrong'));
+      }
+      // Over the current record, so a token refreshed meanwhile is kept.
+      const merged = UserModel.mergeProfileJson(current, profile);
+      await findLocalStorage().saveData(merged.toJson(), 'user');
+      return merged;
+    } catch (error) {
       return mapApiError(error);
     }
   }

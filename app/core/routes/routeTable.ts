@@ -1,20 +1,81 @@
 /**
- * PLACEHOLDER written by the start-up engineer so the shell can run; the route-table owner
- * replaces this file with the real table. Keep `installRouteTable()` (main.tsx calls it once,
- * before the first render) and the initial route "/wrapper".
+ * Every screen of the app as a named route, in table order: the first eight fade in, the
+ * others slide up. Each route's binding registers its page's controller when it opens; the
+ * navigator closes it when the route leaves the stack. Routes whose screen is not part of
+ * the app yet show an empty page and register nothing.
  */
-import { createElement } from 'react';
-import { defineRoutes } from '@/core/navigation/navigator';
+import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
+import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
+import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
+import { WrapperView } from '@/catalog/wrapper/WrapperView';
+import {
+  defineRoutes,
+  navigator,
+  parseLocation,
+  type RouteTableOptions,
+} from '@/core/navigation/navigator';
+import { appPageGuards, makeAppPage, type AppPage } from './AppPage';
+import { EmptyPage } from './EmptyPage';
 
-function PlainSplashPage() {
-  return createElement('div', {
-    className: 'plain-splash',
-    style: { background: '#8343FF', height: '100%' },
-  });
+export const initialRoute = '/wrapper';
+
+export const appRoutes: readonly AppPage[] = [
+  makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
+  makeAppPage('/home', EmptyPage, undefined, 'fade'),
+  makeAppPage('/sendCode', EmptyPage, SendCodeBinding, 'fade'),
+  makeAppPage('/checkCode', EmptyPage, undefined, 'fade'),
+  makeAppPage('/register', EmptyPage, undefined, 'fade'),
+  makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
+  makeAppPage('/sport', EmptyPage, undefined, 'fade'),
+  makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
+  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp'),
+  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/notifications', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/feedbacks', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/settings', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/editProfile', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/suggestion', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/blocked', EmptyPage, undefined, 'slideUp'),
+];
+
+/**
+ * Asks the guards of the route being opened, in their order; a name outside the table is
+ * guarded like any route before the navigator falls back to the initial one.
+ */
+export function guardRoute(location: string): string | null {
+  const { name } = parseLocation(location);
+  const guards = appRoutes.find((route) => route.name === name)?.guards ?? appPageGuards;
+  for (const guard of guards) {
+    const redirect = guard.redirect(location);
+    if (redirect !== null) return redirect;
+  }
+  return null;
 }
 
-export function installRouteTable(): void {
-  defineRoutes([{ name: '/wrapper', transition: 'fade', page: PlainSplashPage }], {
-    initialRoute: '/wrapper',
-  });
+let removeGuard: (() => void) | null = null;
+
+/** Hands the table and its guards to the navigator; call once before the first render. */
+export function installRouteTable(options: Partial<RouteTableOptions> = {}): void {
+  defineRoutes(appRoutes, { ...options, initialRoute });
+  removeGuard?.();
+  removeGuard = navigator.addGuard(guardRoute);
 }

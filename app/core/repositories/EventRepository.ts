@@ -1,0 +1,4 @@
+import { BaseRepository } from './BaseRepository';
+
+/** Events. Its operations come with the pages that use them. */
+export class EventRepository extends BaseRepository {}
