@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@/core/theme/appTheme';
 import { directionOfLanguage, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { installRouteTable } from '@/core/routes/routeTable';
+import '@/core/services/notifications/installNotificationStartup';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';
 import { appState } from '@/core/state/appState';
@@ -16,7 +17,8 @@ function render(node: ReactNode): void {
 
 /** Runs the app: the start-up sequence (which never fails), then the root shell. */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The app's own back-key chain handles the Android back key; Ionic's would act beside it.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'e2e') {
     const { harnessNameFromUrl, loadHarness } = await import('@/testing/harnessEntry');
     const name = harnessNameFromUrl();
