@@ -97,8 +97,3 @@ export function optionalBool(body: Json, key: string): boolean | undefined {
   if (typeof value !== 'boolean') throw badRequest(`"${key}" must be true or false`);
   return value;
 }
-
-/** Case-insensitive search in a bilingual JSON text or a plain text. */
-export function textMatches(haystack: string, needle: string): boolean {
-  return haystack.toLocaleLowerCase().includes(needle.trim().toLocaleLowerCase());
-}
