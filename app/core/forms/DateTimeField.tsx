@@ -1,0 +1,96 @@
+/**
+ * A date field and a time field side by side, both showing one date-time control of the
+ * enclosing form. The date side picks a day from today to 730 days ahead; the time side
+ * picks the clock time of that day, or the day first when there is none yet. Dismissing a
+ * picker changes nothing; while `state` is loading neither side opens.
+ */
+import { useRef, type KeyboardEvent } from 'react';
+import { IonInput } from '@ionic/react';
+import { datePickerRange, openDatePicker, openTimePicker } from '@/core/forms/datePickers';
+import { FieldErrorText } from '@/core/forms/FieldErrorText';
+import type { FieldRules } from '@/core/forms/formValidators';
+import { useFormField } from '@/core/forms/useFormField';
+import { formatIsoDate, formatTime12 } from '@/core/format/dateFormats';
+import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import '@/core/forms/forms.css';
+
+export interface DateTimeFieldProps {
+  state: GetWidgetState;
+  controlName: string;
+  hint?: string;
+  rules?: FieldRules;
+  /** Read out before the hint of each side. */
+  accessibleName?: string;
+}
+
+const validDate = (value: unknown): Date | null =>
+  value instanceof Date && !Number.isNaN(value.getTime()) ? value : null;
+
+export function DateTimeField({
+  state,
+  controlName,
+  hint,
+  rules,
+  accessibleName,
+}: DateTimeFieldProps) {
+  const { field, fieldState } = useFormField(controlName, rules);
+  const language = useCurrentLanguage();
+  const loading = state === GetWidgetState.loading;
+  // One picker at a time, even for a quick second tap.
+  const picking = useRef(false);
+  const value = validDate(field.value);
+
+  const pick = async (side: 'date' | 'time') => {
+    if (loading || picking.current) return;
+    picking.current = true;
+    try {
+      if (side === 'time' && value) {
+        const time = await openTimePicker(value);
+        if (time) {
+          const { hour, minute } = time;
+          field.onChange(
+            new Date(value.getFullYear(), value.getMonth(), value.getDate(), hour, minute),
+          );
+        }
+      } else {
+        const day = await openDatePicker({ ...datePickerRange(), initialDate: value });
+        if (day) field.onChange(day);
+      }
+      field.onBlur();
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const side = (which: 'date' | 'time', text: string) => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      void pick(which);
+    };
+    return (
+      <IonInput
+        className={`date-time-field__side date-time-field__${which}`}
+        aria-label={[accessibleName, hint].filter(Boolean).join(' ') || undefined}
+        aria-haspopup="dialog"
+        data-side={which}
+        readonly
+        value={text}
+        placeholder={hint}
+        onClick={() => void pick(which)}
+        onKeyDown={onKeyDown}
+      />
+    );
+  };
+
+  return (
+    <div className="date-time-field">
+      <div className="date-time-field__row">
+        {side('date', value ? formatIsoDate(value) : '')}
+        {side('time', value ? formatTime12(value, language) : '')}
+      </div>
+      <FieldErrorText error={fieldState.error} />
+    </div>
+  );
+}
