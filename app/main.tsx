@@ -4,11 +4,13 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@/core/theme/appTheme';
 import { directionOfLanguage, setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { registerAppServices } from '@/core/repositories/registerAppServices';
 import { installRouteTable } from '@/core/routes/routeTable';
 import '@/core/services/notifications/installNotificationStartup';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';
 import { appState } from '@/core/state/appState';
+import { localStorageService } from '@/core/storage/openLocalStorage';
 
 function render(node: ReactNode): void {
   const container = document.getElementById('root');
@@ -34,6 +36,8 @@ async function main(): Promise<void> {
   setCurrentLanguage(appState.startLanguage);
   document.documentElement.lang = appState.startLanguage;
   document.documentElement.dir = directionOfLanguage(appState.startLanguage);
+  // The initial binding: every permanent service exists before the first page opens.
+  registerAppServices(localStorageService);
   installRouteTable();
   render(<RootApp />);
 }

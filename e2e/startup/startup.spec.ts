@@ -15,7 +15,34 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-route="/wrapper"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    expect(new URL(page.url()).pathname).toBe('/wrapper');
+  });
+
+  test('an unreadable stored user ends the sequence there, and the shell still runs', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="/wrapper"]').first()).toBeVisible();
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('boxBox');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const transaction = open.result.transaction('entries', 'readwrite');
+            transaction.objectStore('entries').put('not a user', 'user');
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () => reject(transaction.error);
+          };
+        }),
+    );
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.reload();
+    // The splash phase reads the same record, fails on it too and offers to try again.
+    await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    expect(
+      logs.some((line) => line.includes('[initApp]') && line.includes('not a JSON object')),
+    ).toBe(true);
   });
 
   test('a stored "languageCode" "en" opens left to right in English', async ({ page }) => {

@@ -2,7 +2,7 @@ import { LocalStorageService } from './LocalStorageService';
 import { StorageException } from './StorageException';
 
 /** The process's one store. */
-const localStorageService = new LocalStorageService();
+export const localStorageService = new LocalStorageService();
 
 /** Opens the box at start-up; any failure comes out as a `StorageException`. */
 export async function openLocalStorage(): Promise<LocalStorageService> {
