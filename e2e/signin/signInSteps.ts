@@ -1,0 +1,118 @@
+/**
+ * The phone and code steps of signing in, shared by the sign-in and registration journeys.
+ * Each step drives the app as a user would and waits for the page it leads to.
+ */
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { arabicTexts } from '@/core/i18n/arabicTexts';
+import { englishTexts } from '@/core/i18n/englishTexts';
+
+export const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+
+export type Language = 'ar' | 'en';
+export const languages: readonly Language[] = ['ar', 'en'];
+
+export function textsOf(language: Language) {
+  return language === 'ar' ? arabicTexts : englishTexts;
+}
+
+export interface TestPhone {
+  /** As the user types it. */
+  local: string;
+  /** As the server gets it. */
+  international: string;
+}
+
+/** A seeded, active account. */
+export const knownPhone: TestPhone = { local: '0944123456', international: '+963944123456' };
+/** A number the server does not know: the code check hands out a registration key. */
+export const newPhone: TestPhone = { local: '0988777666', international: '+963988777666' };
+
+/** Everything back to the seed, with an empty request log. */
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${api}/__test/reset`)).ok()).toBe(true);
+}
+
+/** What the server received on a path (after the environment prefix), oldest first. */
+export async function receivedRequests(
+  request: APIRequestContext,
+  path: string,
+): Promise<{ prefix: string; body: Record<string, unknown> }[]> {
+  const reply = await request.get(`${api}/__test/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as { prefix: string; body: Record<string, unknown> }[];
+}
+
+/** The last sign-in code the server "sent" to the number. */
+export async function sentCode(request: APIRequestContext, phone: string): Promise<string> {
+  const reply = await request.get(`${api}/__test/lastCode?phone=${encodeURIComponent(phone)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** Opens the app signed out, in the language, and waits for the send-code page. */
+export async function startSignedOut(page: Page, language: Language): Promise<void> {
+  await page.addInitScript((code) => {
+    // @capacitor/preferences keeps its values in localStorage under "CapacitorStorage.".
+    localStorage.setItem('CapacitorStorage.languageCode', code);
+  }, language);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/sendCode"]')).toHaveCount(1);
+}
+
+export const termsDialog = (page: Page) => page.getByRole('dialog');
+
+/** The terms dialog of the first visit: waits for it and agrees. */
+export async function agreeToTerms(page: Page, language: Language): Promise<void> {
+  const dialog = termsDialog(page);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: textsOf(language).agree, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export const phoneInput = (page: Page) => page.locator('[data-route="/sendCode"] input');
+
+/** Types the number and presses "continueKey"; does not wait for anything. */
+export async function submitPhone(page: Page, language: Language, localNumber: string) {
+  await phoneInput(page).fill(localNumber);
+  await page
+    .locator('[data-route="/sendCode"]')
+    .getByRole('button', { name: textsOf(language).continueKey, exact: true })
+    .click();
+}
+
+export const checkCodePage = (page: Page) => page.locator('[data-route="/checkCode"]');
+export const pinInput = (page: Page) =>
+  checkCodePage(page).locator('input[autocomplete="one-time-code"]');
+
+/** The phone step: from a fresh start to the check-code page of the number. */
+export async function phoneStep(page: Page, language: Language, phone: TestPhone): Promise<void> {
+  await startSignedOut(page, language);
+  await agreeToTerms(page, language);
+  await submitPhone(page, language, phone.local);
+  await expect(checkCodePage(page)).toBeVisible();
+}
+
+/** Types a code into the PIN field; six digits complete it and start the check. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await pinInput(page).click();
+  await pinInput(page).pressSequentially(code);
+}
+
+/** The code step: types the code the server sent to the number. */
+export async function codeStep(
+  page: Page,
+  request: APIRequestContext,
+  phone: TestPhone,
+): Promise<void> {
+  await typeCode(page, await sentCode(request, phone.international));
+}
+
+/** Both steps; a known number then goes on to "/home", a new one to "/register". */
+export async function signInSteps(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+  phone: TestPhone,
+): Promise<void> {
+  await phoneStep(page, language, phone);
+  await codeStep(page, request, phone);
+}
