@@ -1,0 +1,61 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useTranslate } from '@/core/i18n/translate';
+import { goBack } from '@/core/navigation/goBack';
+import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
+import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
+import './imageTextDetailsView.css';
+import { MarkdownText } from './MarkdownText';
+
+export interface ImageTextDetailsViewProps {
+  imageUrl: string;
+  title: string;
+  /** Markdown. */
+  text: string;
+  heroTag?: string;
+}
+
+/** A page of a server image above its Markdown text; a tap on the image shows it whole. */
+export function ImageTextDetailsView({
+  imageUrl,
+  title,
+  text,
+  heroTag,
+}: ImageTextDetailsViewProps) {
+  const t = useTranslate();
+  return (
+    <>
+      <IonHeader className="image-text-details__header" data-hero-tag={heroTag}>
+        <IonToolbar className="image-text-details__toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label={t('back')} onClick={goBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="image-text-details__title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="image-text-details__body">
+          <button
+            type="button"
+            className="image-text-details__image"
+            aria-label={title}
+            onClick={() => openFullScreenImage(imageUrl)}
+          >
+            <RoundedNetworkImage imageUrl={imageUrl} borderRadius={25} fit="cover" />
+          </button>
+          <MarkdownText text={text} className="image-text-details__text" />
+        </div>
+      </IonContent>
+    </>
+  );
+}
