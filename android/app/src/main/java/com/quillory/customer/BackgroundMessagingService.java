@@ -14,7 +14,6 @@ import androidx.core.content.ContextCompat;
 import com.capacitorjs.plugins.pushnotifications.MessagingService;
 import com.google.firebase.messaging.RemoteMessage;
 import java.util.Map;
-import java.util.Random;
 import org.json.JSONException;
 import org.json.JSONObject;
 
@@ -41,8 +40,18 @@ public class BackgroundMessagingService extends MessagingService {
     private static final String EXTRA_NOTIFICATION_JSON = "LocalNotficationObject";
     private static final String TAP_ACTION = "tap";
 
-    // Ids 0 to 99; a later notification may replace an earlier one with the same id.
-    private static final int ID_RANGE = 100;
+    // Ids of background notifications count down from -1 and are kept across runs, so they
+    // never replace one another nor one the app shows (those count up from 100).
+    private static final String ID_PREFERENCES = "background_notifications";
+    private static final String LAST_ID_KEY = "lastId";
+
+    private synchronized int nextNotificationId() {
+        android.content.SharedPreferences preferences = getSharedPreferences(ID_PREFERENCES, MODE_PRIVATE);
+        int last = preferences.getInt(LAST_ID_KEY, 0);
+        int next = last <= Integer.MIN_VALUE + 1 ? -1 : last - 1;
+        preferences.edit().putInt(LAST_ID_KEY, next).apply();
+        return next;
+    }
 
     @Override
     public void onMessageReceived(@NonNull RemoteMessage message) {
@@ -76,7 +85,7 @@ public class BackgroundMessagingService extends MessagingService {
             return;
         }
         ActionsChannel.ensure(this);
-        int id = new Random().nextInt(ID_RANGE);
+        int id = nextNotificationId();
 
         // Data values of a push message are always texts, so the payload keeps them as they are.
         JSONObject payload = new JSONObject();
