@@ -1,6 +1,6 @@
 /**
- * The user's server calls: the token refresh and the profile reload. The sign-in calls
- * (send and check the activation code, registration) join them with their pages.
+ * The user's server calls: sign-in by SMS code, registration, the token refresh and the
+ * profile reload.
  */
 import { registry } from '@/core/registry/registry';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -13,11 +13,101 @@ import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { UserModel } from '@/core/models/UserModel';
 import { DateTime } from '@/core/models/DateTime';
 import { readObject } from '@/core/models/jsonReader';
+import { withoutEmptyValues } from '@/core/network/isEmptyQueryValue';
 import { BaseRepository } from './BaseRepository';
+
+/** Sent as "autofillCode" when the device reports no app signature. */
+export const defaultAutofillCode = 'qyb00t';
+
+/** What the registration form hands over; empty optional texts are left out of the body. */
+export interface RegistrationDetails {
+  firstName: string;
+  lastName: string;
+  /** The picked day (a local date); it goes out as UTC ISO-8601 text. */
+  dob: Date;
+  /** "unknown", "male" or "female". */
+  gender: string;
+  /** The city's "_id". */
+  city: string;
+  email?: string | null;
+  referralCode?: string | null;
+}
 
 export class UserRepository extends BaseRepository {
   /** Handed out by the code check for a new number; the registration sends it back. */
   registrationKey = '';
+
+  /** Asks the server to send a sign-in code by SMS to `phone` (international form). */
+  async sendActivationCode(appSignature: string, phone: string): Promise<void> {
+    try {
+      await this.client.post(this.endpoint('/v1/auth/sendActivationCode'), {
+        phone,
+        autofillCode: appSignature === '' ? defaultAutofillCode : appSignature,
+      });
+    } catch (error) {
+      mapApiError(error);
+    }
+  }
+
+  /**
+   * Checks the code. A known number answers the signed-in user, stored under "user"; a new
+   * one answers null and leaves its registration key here for `registerUser`.
+   */
+  async checkActivationCode(
+    code: string,
+    fcmToken: string,
+    phone: string,
+    { guestMode = false }: { guestMode?: boolean } = {},
+  ): Promise<UserModel | null> {
+    try {
+      const reply = await this.client.post(this.endpoint('/v1/auth/checkActivationCode'), {
+        activationCode: code,
+        phone,
+        fcmToken,
+      });
+      const json = this.expectObject(reply, 'checkActivationCode');
+      const reader = readObject(json, 'CheckActivationCodeReply');
+      if (reader.has('registrationKey')) {
+        this.registrationKey = reader.requiredText('registrationKey');
+        return null;
+      }
+      const user = UserModel.fromJson(json, guestMode);
+      await findLocalStorage().saveData(user.toJson(), 'user');
+      return user;
+    } catch (error) {
+      return mapApiError(error);
+    }
+  }
+
+  /** Creates the account of a new number with the key of its code check; stores the user. */
+  async registerUser(
+    details: RegistrationDetails,
+    fcmToken: string,
+    imageUrl: string | null,
+    phone: string,
+  ): Promise<UserModel> {
+    try {
+      const body = withoutEmptyValues({
+        firstName: details.firstName,
+        lastName: details.lastName,
+        phone,
+        userReferralCode: details.referralCode ?? null,
+        dob: details.dob.toISOString(),
+        gender: details.gender,
+        imageUrl,
+        email: details.email ?? null,
+        city: details.city,
+        fcmToken,
+        registrationKey: this.registrationKey,
+      });
+      const reply = await this.client.post(this.endpoint('/v1/user'), body);
+      const user = UserModel.fromJson(this.expectObject(reply, 'registerUser'));
+      await findLocalStorage().saveData(user.toJson(), 'user');
+      return user;
+    } catch (error) {
+      return mapApiError(error);
+    }
+  }
 
   /** The user with a new access token, or null when the server refuses the refresh (409). */
   async refreshToken(user: UserModel): Promise<UserModel | null> {
