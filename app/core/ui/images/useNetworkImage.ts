@@ -59,7 +59,14 @@ export function useNetworkImage(url: string): {
     let live = true;
     cache.load(url).then(
       (source) => {
-        if (live) setLoaded({ url, state: { status: 'ready', src: srcOf(url, source) } });
+        if (!live) return;
+        const src = srcOf(url, source);
+        // An image shown from memory already has this address: no second render.
+        setLoaded((previous) =>
+          previous.url === url && previous.state.status === 'ready' && previous.state.src === src
+            ? previous
+            : { url, state: { status: 'ready', src } },
+        );
       },
       () => {
         if (live) setLoaded({ url, state: { status: 'failed' } });
