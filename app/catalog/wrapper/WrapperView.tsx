@@ -1,14 +1,15 @@
 /**
- * The splash page while its phase runs: the violet screen, and in the error state the green
- * "tryAgain" button that runs the phase again. The full splash (animation) replaces it.
+ * The splash page: the animation on the violet screen while the splash phase runs, and in the
+ * error state the green "tryAgain" button at the bottom that runs the phase again. It draws
+ * its own content in every state, never the shared loading or error views.
  */
 import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { useTranslate } from '@/core/i18n/translate';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { appColors } from '@/core/theme/appTheme';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import splashAnimationUrl from '../../../assets/animations/splash.gif';
 import { WrapperController, wrapperViewId } from './WrapperController';
 import './WrapperView.css';
 
@@ -21,13 +22,17 @@ export function WrapperView() {
   const controller = useController(WrapperController);
   const t = useTranslate();
   return (
-    <IonContent>
-      <StateBuilder
-        id={wrapperViewId}
-        controller={controller}
-        skip
-        builder={(state) => (
-          <div className="wrapper-splash" style={colours}>
+    <StateBuilder
+      id={wrapperViewId}
+      controller={controller}
+      skip
+      builder={(state) => (
+        <div className="wrapper-splash" style={colours}>
+          <div className="wrapper-splash__animation-area">
+            <img className="wrapper-splash__animation" src={splashAnimationUrl} alt="" />
+          </div>
+          <div className="wrapper-splash__column">
+            <div className="wrapper-splash__space" />
             <div className="wrapper-splash__slot">
               {state === GetWidgetState.error ? (
                 <button
@@ -39,9 +44,10 @@ export function WrapperView() {
                 </button>
               ) : null}
             </div>
+            <div className="wrapper-splash__bottom-gap" />
           </div>
-        )}
-      />
-    </IonContent>
+        </div>
+      )}
+    />
   );
 }

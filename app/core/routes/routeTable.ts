@@ -6,6 +6,8 @@
  */
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
+import { HomeBinding } from '@/catalog/home/HomeBinding';
+import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
 import { WrapperView } from '@/catalog/wrapper/WrapperView';
 import {
@@ -21,7 +23,7 @@ export const initialRoute = '/wrapper';
 
 export const appRoutes: readonly AppPage[] = [
   makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
-  makeAppPage('/home', EmptyPage, undefined, 'fade'),
+  makeAppPage('/home', HomeView, HomeBinding, 'fade'),
   makeAppPage('/sendCode', EmptyPage, SendCodeBinding, 'fade'),
   makeAppPage('/checkCode', EmptyPage, undefined, 'fade'),
   makeAppPage('/register', EmptyPage, undefined, 'fade'),

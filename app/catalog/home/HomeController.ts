@@ -1,0 +1,87 @@
+/**
+ * The home shell's controller, one per "/home": the selected tab, the tab controllers made on
+ * first selection (tagged with the home entry, so they close with the route), the guest stop,
+ * the profile reload at start and the notification permission request.
+ */
+import { ExploreBinding } from '@/catalog/explore/ExploreBinding';
+import { ExploreController } from '@/catalog/explore/ExploreController';
+import { MyTicketsBinding } from '@/booking/myTickets/MyTicketsBinding';
+import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
+import { ProfileBinding } from '@/account/profile/ProfileBinding';
+import { ProfileController } from '@/account/profile/ProfileController';
+import { isTestAccount } from '@/core/environment/isTestAccount';
+import { debugLog } from '@/core/log/debugLog';
+import { navigator, type StackEntry } from '@/core/navigation/navigator';
+import { registry } from '@/core/registry/registry';
+import type { UserRepository } from '@/core/repositories/UserRepository';
+import { requestNotificationPermission } from '@/core/services/notifications/NotificationService';
+import { appState } from '@/core/state/appState';
+import { BaseController } from '@/core/state/BaseController';
+import { RequestType } from '@/core/state/RequestType';
+import { showMustLoginSnackBar } from '@/core/ui/toast/ToastHelper';
+import { exploreTabIndex, homeTabs, myTicketsTabIndex, profileTabIndex } from './homeTabs';
+import { TabPageController } from './TabPageController';
+
+export const bottomNavigationBarId = 'BottomNavigationBar';
+
+export class HomeController extends BaseController {
+  selectedTabIndex = exploreTabIndex;
+  readonly tabPageController = new TabPageController(exploreTabIndex);
+
+  constructor(
+    readonly userRepository: UserRepository,
+    /** The "/home" entry; its key tags the tab controllers. */
+    readonly homeEntry: StackEntry,
+  ) {
+    super();
+  }
+
+  override start(): void {
+    void this.refreshCurrentUser();
+    if (!isTestAccount(appState.currentUser)) void requestNotificationPermission();
+    super.start();
+  }
+
+  /** The bottom bar's tap. */
+  onTabSelected(index: number): void {
+    const tab = homeTabs[index];
+    if (!tab) return;
+    if (tab.needsAccount && appState.currentUser?.guestMode === true) {
+      showMustLoginSnackBar();
+      return;
+    }
+    const key = this.homeEntry.key;
+    if (index === exploreTabIndex && !registry.isRegistered(ExploreController, key)) {
+      ExploreBinding(this.homeEntry);
+    } else if (index === myTicketsTabIndex) {
+      if (registry.isRegistered(MyTicketsController, key)) {
+        void registry.find(MyTicketsController, key).getMyTickets(RequestType.getData);
+      } else {
+        MyTicketsBinding(this.homeEntry);
+      }
+    } else if (index === profileTabIndex && !registry.isRegistered(ProfileController, key)) {
+      ProfileBinding(this.homeEntry);
+    }
+    this.selectedTabIndex = index;
+    this.tabPageController.jumpToPage(index);
+    this.update([bottomNavigationBarId]);
+  }
+
+  /**
+   * The current user from the server; an account found inactive leaves for "/wrapper", whose
+   * splash and guards lead on to "/blocked". Never fails: any failure is silent.
+   */
+  async refreshCurrentUser(): Promise<void> {
+    try {
+      const user = appState.currentUser;
+      if (user === null) return;
+      const refreshed = await this.userRepository.fetchMyProfile(user);
+      // "/home" went meanwhile (a restart, a sign-out): its reply decides nothing any more.
+      if (this.isClosed) return;
+      appState.currentUser = refreshed;
+      if (refreshed.active !== true) navigator.replaceAll('/wrapper');
+    } catch (error) {
+      debugLog(`profile not refreshed: ${String(error)}`, 'HomeController');
+    }
+  }
+}
