@@ -207,9 +207,12 @@ describe('refused tokens', () => {
 
   it('a refresh that answers after the user signed out brings nobody back', async () => {
     await signIn(1);
-    await server.failNext({ path: '/v1/auth/refreshToken', delayMs: 150 });
+    await server.failNext({ path: '/v1/auth/refreshToken', delayMs: 1000 });
     const call = client.get(url('/v1/city'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Sign out while the refresh is on its way, whatever the machine's load.
+    while ((await refreshCalls()).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     appState.currentUser = null;
     await findLocalStorage().clearAllData();
     await call;

@@ -123,7 +123,10 @@ export class UserRepository extends BaseRepository {
         accessToken,
         expiresInDate: DateTime.now().addSeconds(expiresIn),
       });
-      await findLocalStorage().saveData(refreshed.toJson(), 'user');
+      // Signed out while the refresh was on its way: storing it would sign the user back in.
+      if (appState.currentUser?._id === user._id) {
+        await findLocalStorage().saveData(refreshed.toJson(), 'user');
+      }
       return refreshed;
     } catch (error) {
       if (
