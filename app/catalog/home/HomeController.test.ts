@@ -1,4 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+  type MockInstance,
+} from 'vitest';
 import { ProfileController } from '@/account/profile/ProfileController';
 import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
 import { ExploreController } from '@/catalog/explore/ExploreController';
@@ -29,9 +38,9 @@ function user(changes: { phone?: string; active?: boolean; guestMode?: boolean }
 }
 
 let userRepository: UserRepository;
-let fetchMyProfile: ReturnType<typeof vi.fn<UserRepository['fetchMyProfile']>>;
+let fetchMyProfile: Mock<UserRepository['fetchMyProfile']>;
 let push: FakePushClient;
-let getMyTickets: ReturnType<typeof vi.spyOn<MyTicketsController, 'getMyTickets'>>;
+let getMyTickets: MockInstance<MyTicketsController['getMyTickets']>;
 
 /** Opens "/home" as the only route and answers its controller. */
 function openHome(): HomeController {
