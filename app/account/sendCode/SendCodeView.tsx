@@ -1,0 +1,123 @@
+/**
+ * "/sendCode": the phone number form where every sign-in starts, the terms dialog of the
+ * first visit, and the support contact. A fresh form each time the page is built.
+ */
+import { IonContent } from '@ionic/react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { toInternationalPhone } from '@/core/format/internationalPhone';
+import { PhoneValidator } from '@/core/format/PhoneValidator';
+import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
+import { formRules, maxLengthValidator, requiredValidator } from '@/core/forms/formValidators';
+import { LabeledTextField } from '@/core/forms/LabeledTextField';
+import { LoadingButton } from '@/core/forms/LoadingButton';
+import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { useTranslate } from '@/core/i18n/translate';
+import { useController } from '@/core/navigation/useController';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { useControllerUpdates } from '@/core/state/useControllerUpdates';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import phoneNumberImage from '../../../assets/images/phoneNumber.png';
+import { SupportContactRow } from './SupportContactRow';
+import { SendCodeController, sendCodeViewId, termsDialogId } from './SendCodeController';
+import { TermsDialog } from './TermsDialog';
+import './sendCode.css';
+
+export const phoneMaxLength = 10;
+
+const phoneRules = formRules(
+  requiredValidator,
+  maxLengthValidator(phoneMaxLength),
+  new PhoneValidator().rules,
+);
+
+interface SendCodeForm {
+  phone: string;
+}
+
+function blurFocusedField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function SendCodeView() {
+  const controller = useController(SendCodeController);
+  useControllerUpdates(controller, termsDialogId);
+  const t = useTranslate();
+  const language = useCurrentLanguage();
+  const form = useForm<SendCodeForm>({ defaultValues: { phone: '' }, mode: 'onTouched' });
+  const dialogOpen = controller.isTermsDialogOpen;
+
+  const submit = () => {
+    void form.handleSubmit(({ phone }) => {
+      blurFocusedField();
+      return controller.sendCode(toInternationalPhone(phone));
+    })();
+  };
+
+  const hint = `${t('enterPhoneNumber')} ${language === 'ar' ? '********09' : '09********'}`;
+
+  return (
+    <>
+      <IonContent className="send-code-page" inert={dialogOpen}>
+        <StateBuilder
+          id={sendCodeViewId}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(state) => (
+            <FormProvider {...form}>
+              <form
+                className="send-code-page__body"
+                noValidate
+                onSubmit={(event) => {
+                  event.preventDefault();
+                  submit();
+                }}
+              >
+                <ScreenSizeBuilder>
+                  {(size) => (
+                    <div className="send-code-page__column">
+                      <img
+                        className="send-code-page__image"
+                        src={phoneNumberImage}
+                        alt=""
+                        width={size.width / 1.6}
+                        height={size.width / 1.6}
+                      />
+                      <div className="send-code-page__gap" style={{ height: 40 }} />
+                      <LabeledTextField
+                        state={state}
+                        controlName="phone"
+                        label={t('phoneNumber')}
+                        hint={hint}
+                        keyboardType="number"
+                        inputAction="send"
+                        maxLength={phoneMaxLength}
+                        maxLines={1}
+                        rules={phoneRules}
+                        onSubmitted={submit}
+                      />
+                      <div className="send-code-page__gap" style={{ height: 60 }} />
+                      <LoadingButton
+                        state={state}
+                        color="#FFFFFF"
+                        className="send-code-page__continue"
+                        style={{}}
+                        onPressed={submit}
+                      >
+                        {t('continueKey')}
+                      </LoadingButton>
+                      <div className="send-code-page__gap" style={{ height: 20 }} />
+                      <SupportContactRow />
+                    </div>
+                  )}
+                </ScreenSizeBuilder>
+              </form>
+            </FormProvider>
+          )}
+        />
+      </IonContent>
+      <TermsDialog open={dialogOpen} onAgree={() => controller.closeTermsDialog()} />
+    </>
+  );
+}
