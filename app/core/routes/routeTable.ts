@@ -4,7 +4,10 @@
  * navigator closes it when the route leaves the stack. Routes whose screen is not part of
  * the app yet show an empty page and register nothing.
  */
+import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
+import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
+import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
 import { HomeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
@@ -24,8 +27,8 @@ export const initialRoute = '/wrapper';
 export const appRoutes: readonly AppPage[] = [
   makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
   makeAppPage('/home', HomeView, HomeBinding, 'fade'),
-  makeAppPage('/sendCode', EmptyPage, SendCodeBinding, 'fade'),
-  makeAppPage('/checkCode', EmptyPage, undefined, 'fade'),
+  makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
+  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade'),
   makeAppPage('/register', EmptyPage, undefined, 'fade'),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
