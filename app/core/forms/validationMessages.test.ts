@@ -13,6 +13,8 @@ describe('validationMessageOf', () => {
     ['number', 'Invalid data', 'بيانات غير صالحة'],
     ['maxLength', 'Invalid data', 'بيانات غير صالحة'],
     ['min', 'Invalid data', 'بيانات غير صالحة'],
+    ['minLength', 'Invalid data', 'بيانات غير صالحة'],
+    ['email', 'Invalid data', 'بيانات غير صالحة'],
   ])('translates a "%s" error at the moment it is shown', (type, english, arabic) => {
     setCurrentLanguage('en');
     expect(validationMessageOf({ type })).toBe(english);

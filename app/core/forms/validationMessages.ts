@@ -13,6 +13,8 @@ export const validationMessageKeys: Readonly<Record<string, string>> = {
   number: 'invalidData',
   maxLength: 'invalidData',
   min: 'invalidData',
+  minLength: 'invalidData',
+  email: 'invalidData',
 };
 
 /**

@@ -1,0 +1,65 @@
+import { useRef, type KeyboardEvent } from 'react';
+import { IonInput } from '@ionic/react';
+import { FieldErrorText } from '@/core/forms/FieldErrorText';
+import { FieldLabel } from '@/core/forms/FieldLabel';
+import type { FieldRules } from '@/core/forms/formValidators';
+import { useFormField } from '@/core/forms/useFormField';
+import { formatIsoDate } from '@/core/format/dateFormats';
+import { useTranslate } from '@/core/i18n/translate';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { pickDateOfBirth } from './dateOfBirthPicker';
+
+export interface DateOfBirthFieldProps {
+  state: GetWidgetState;
+  controlName: string;
+  rules?: FieldRules;
+}
+
+const validDate = (value: unknown): Date | null =>
+  value instanceof Date && !Number.isNaN(value.getTime()) ? value : null;
+
+/** The caption and a read-only box with the day as "yyyy-MM-dd"; a tap opens the picker. */
+export function DateOfBirthField({ state, controlName, rules }: DateOfBirthFieldProps) {
+  const t = useTranslate();
+  const { field, fieldState } = useFormField(controlName, rules);
+  const value = validDate(field.value);
+  const picking = useRef(false);
+  const loading = state === GetWidgetState.loading;
+
+  const pick = async () => {
+    if (loading || picking.current) return;
+    picking.current = true;
+    try {
+      const day = await pickDateOfBirth(value);
+      if (day) field.onChange(day);
+      field.onBlur();
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    void pick();
+  };
+
+  return (
+    <div className="labeled-form-input">
+      <FieldLabel text={t('dateOfBirth')} />
+      <div className="text-input-field__box">
+        <IonInput
+          className="text-input-field date-of-birth-field"
+          aria-label={t('dateOfBirth')}
+          aria-haspopup="dialog"
+          readonly
+          value={value ? formatIsoDate(value) : ''}
+          placeholder={t('selectDateOfBirth')}
+          onClick={() => void pick()}
+          onKeyDown={onKeyDown}
+        />
+        <FieldErrorText error={fieldState.error} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,241 @@
+/**
+ * The page of "/register": the new user's profile form with the photo button. The form
+ * freezes while the registration runs; the city field loads its entries on its own and
+ * offers a retry when they fail.
+ */
+import { useState, type CSSProperties } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, chevronDown } from 'ionicons/icons';
+import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
+import { LabeledTextField } from '@/core/forms/LabeledTextField';
+import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
+import { LoadingButton } from '@/core/forms/LoadingButton';
+import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
+import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { useTranslate } from '@/core/i18n/translate';
+import { localizedField } from '@/core/models/localizedField';
+import { goBack } from '@/core/navigation/goBack';
+import { useController } from '@/core/navigation/useController';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { RequestType } from '@/core/state/RequestType';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { DateOfBirthField } from './DateOfBirthField';
+import { buildDropdownMenuItem, registrationGenderOptions } from './GenderOption';
+import { ProfileAvatar } from './ProfileAvatar';
+import { profileUpdateId } from './profilePhotoUpload';
+import {
+  buildRegisterForm,
+  registerFormRules,
+  submitRegistration,
+  type RegisterFormValues,
+} from './registerForm';
+import { citiesUpdateId, RegisterController, registerViewId } from './RegisterController';
+import './registerView.css';
+
+const submitStyle: CSSProperties = {
+  width: '100%',
+  height: 50,
+  borderRadius: 15,
+  background: '#8343FF',
+  color: '#FFFFFF',
+  fontSize: 15,
+  fontWeight: 700,
+};
+
+function takeFocusAway(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function ExtraDataSection({ state }: { state: GetWidgetState }) {
+  const t = useTranslate();
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="register-view__extra">
+      <button
+        type="button"
+        className="register-view__extra-header"
+        aria-expanded={open}
+        onClick={() => setOpen((value) => !value)}
+      >
+        <span>{t('extraData')}</span>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </button>
+      {open ? (
+        <LabeledTextField
+          state={state}
+          controlName="referralCode"
+          label={t('referralCode')}
+          hint={t('enterReferralCode')}
+          keyboardType="name"
+          maxLength={40}
+          rules={registerFormRules.referralCode}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+interface RegisterFormBodyProps {
+  state: GetWidgetState;
+  controller: RegisterController;
+  form: UseFormReturn<RegisterFormValues>;
+}
+
+function RegisterFormBody({ state, controller, form }: RegisterFormBodyProps) {
+  const t = useTranslate();
+  const language = useCurrentLanguage();
+  const genderItems = registrationGenderOptions(t).map(buildDropdownMenuItem);
+  return (
+    <div className="register-view__body">
+      <div className="register-view__avatar-row">
+        <StateBuilder
+          id={profileUpdateId}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(profileState) => (
+            <ProfileAvatar
+              state={profileState}
+              profileImage={controller.profileImage}
+              onPressed={() => void controller.uploadProfileImage()}
+            />
+          )}
+        />
+      </div>
+      <div className="register-view__gap-20" />
+      <div className="register-view__names">
+        <LabeledTextField
+          state={state}
+          controlName="firstName"
+          label={t('firstName')}
+          hint={t('enterFirstName')}
+          keyboardType="name"
+          inputAction="next"
+          maxLength={40}
+          rules={registerFormRules.firstName}
+        />
+        <LabeledTextField
+          state={state}
+          controlName="lastName"
+          label={t('lastName')}
+          hint={t('enterLastName')}
+          keyboardType="name"
+          inputAction="next"
+          maxLength={40}
+          rules={registerFormRules.lastName}
+        />
+      </div>
+      <div className="register-view__gap-20" />
+      <StateBuilder
+        id={citiesUpdateId}
+        controller={controller}
+        initialState={GetWidgetState.loaded}
+        skip
+        builder={(optionsState) => (
+          <LoadableLabeledDropdown
+            state={state}
+            optionsState={optionsState}
+            controlName="city"
+            label={t('city')}
+            hint={t('selectCity')}
+            items={controller.cities.map((city) => ({
+              value: city._id,
+              text: localizedField(city.localizedName, language),
+            }))}
+            onRetry={() => void controller.loadCities(RequestType.getData)}
+            rules={registerFormRules.city}
+          />
+        )}
+      />
+      <div className="register-view__gap-20" />
+      <DateOfBirthField state={state} controlName="dob" rules={registerFormRules.dob} />
+      <div className="register-view__gap-20" />
+      <LabeledFormDropdown
+        state={state}
+        controlName="gender"
+        label={t('gender')}
+        hint={t('selectGender')}
+        items={genderItems}
+      />
+      <div className="register-view__gap-20" />
+      <LabeledTextField
+        state={state}
+        controlName="email"
+        label={t('email')}
+        hint={t('enterEmail')}
+        keyboardType="text"
+        inputAction="next"
+        maxLength={40}
+        rules={registerFormRules.email}
+      />
+      <ExtraDataSection state={state} />
+      <div className="register-view__gap-30" />
+      <LoadingButton
+        state={state}
+        color="#FFFFFF"
+        style={submitStyle}
+        onPressed={() => void submitRegistration(form, controller)}
+      >
+        {t('register')}
+      </LoadingButton>
+    </div>
+  );
+}
+
+export function RegisterView() {
+  const controller = useController(RegisterController);
+  const t = useTranslate();
+  // Made once with the page, as the form group of its state.
+  const form = useForm<RegisterFormValues>(buildRegisterForm());
+  return (
+    <>
+      <IonHeader className="register-view__header ion-no-border">
+        <IonToolbar className="register-view__toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={t('back')}
+              onClick={() => {
+                takeFocusAway();
+                goBack();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="register-view__title">{t('fillProfile')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <StateBuilder
+          id={registerViewId}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(state) => (
+            <FormProvider {...form}>
+              <form
+                noValidate
+                onSubmit={(event) => event.preventDefault()}
+                aria-label={t('fillProfile')}
+              >
+                <ScreenSizeBuilder>
+                  {() => <RegisterFormBody state={state} controller={controller} form={form} />}
+                </ScreenSizeBuilder>
+              </form>
+            </FormProvider>
+          )}
+        />
+      </IonContent>
+    </>
+  );
+}
