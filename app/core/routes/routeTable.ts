@@ -6,6 +6,8 @@
  */
 import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
 import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
+import { RegisterBinding } from '@/account/register/RegisterBinding';
+import { RegisterView } from '@/account/register/RegisterView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
@@ -29,7 +31,7 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/home', HomeView, HomeBinding, 'fade'),
   makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
   makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade'),
-  makeAppPage('/register', EmptyPage, undefined, 'fade'),
+  makeAppPage('/register', RegisterView, RegisterBinding, 'fade'),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
