@@ -1,0 +1,161 @@
+/**
+ * Browser-test page: the app as main.tsx starts it (start-up sequence, permanent services,
+ * the real route table and root shell), plus `window.routingProbe` to steer the navigator,
+ * set or store a user and watch the controllers the bindings register. The address keeps
+ * "harness", so a typed route ("/home?harness=AppRouting") opens like a reload would.
+ */
+import { useEffect, useState } from 'react';
+import { SendCodeController } from '@/account/sendCode/SendCodeController';
+import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
+import { WrapperController } from '@/catalog/wrapper/WrapperController';
+import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { UserModel } from '@/core/models/UserModel';
+import { navigator } from '@/core/navigation/navigator';
+import { ApiClient } from '@/core/network/ApiClient';
+import { registry, type Token } from '@/core/registry/registry';
+import { GeneralRepository } from '@/core/repositories/GeneralRepository';
+import { registerAppServices } from '@/core/repositories/registerAppServices';
+import { RootApp } from '@/core/shell/RootApp';
+import { initApp } from '@/core/startup/initApp';
+import { restartApp } from '@/core/startup/restartApp';
+import { appState } from '@/core/state/appState';
+import type { BaseController } from '@/core/state/BaseController';
+import { findStateHolder } from '@/core/state/widgetStates';
+import { localStorageService } from '@/core/storage/openLocalStorage';
+import { installRouteTable } from './routeTable';
+
+type Operation = 'push' | 'replaceTop' | 'replaceAll';
+
+export interface ControllerProbe {
+  /** Numbered in the order the probe first saw them. */
+  serial: number;
+  closed: boolean;
+}
+
+export interface RoutingProbe {
+  stack(): (string | null)[];
+  /** Every page that came on top, in order, since the app started. */
+  opened(): (string | null)[];
+  navigate(operation: Operation, location: string, args?: Record<string, unknown>): string | null;
+  back(): void;
+  restartApp(): void;
+  /** Makes this sign-in reply (or nobody) the current user, in memory only. */
+  setUser(json: unknown): void;
+  /** Stores this sign-in reply under "user" as the app does; null clears the store. */
+  storeUser(json: unknown): Promise<void>;
+  user(): { phone: string; active: boolean } | null;
+  wrapperState(): string | null;
+  /** The controller the top page's binding registered (or the permanent send-code one). */
+  topController(kind: 'bookingForm' | 'wrapper' | 'sendCode'): ControllerProbe | null;
+  /** A controller seen before, by serial. */
+  controller(serial: number): ControllerProbe | null;
+  /** Serials of the permanent client and a repository, to see that they survive. */
+  services(): number[];
+}
+
+declare global {
+  interface Window {
+    routingProbe?: RoutingProbe;
+  }
+}
+
+const serials = new Map<object, number>();
+const seen: object[] = [];
+
+function serialOf(instance: object): number {
+  let serial = serials.get(instance);
+  if (serial === undefined) {
+    seen.push(instance);
+    serial = seen.length;
+    serials.set(instance, serial);
+  }
+  return serial;
+}
+
+function probeOf(instance: object): ControllerProbe {
+  return { serial: serialOf(instance), closed: (instance as BaseController).isClosed };
+}
+
+const kinds: Record<'bookingForm' | 'wrapper' | 'sendCode', Token<BaseController>> = {
+  bookingForm: BookingFormController,
+  wrapper: WrapperController,
+  sendCode: SendCodeController,
+};
+
+function topController(kind: keyof typeof kinds): ControllerProbe | null {
+  const type = kinds[kind];
+  const key = navigator.top()?.key ?? '';
+  if (registry.isRegistered(type, key)) return probeOf(registry.find(type, key));
+  if (registry.isRegistered(type)) return probeOf(registry.find(type));
+  return null;
+}
+
+function installProbe(): void {
+  const opened: (string | null)[] = [];
+  let lastTop: string | null = null;
+  const record = () => {
+    const top = navigator.top();
+    if (top && top.key !== lastTop) {
+      lastTop = top.key;
+      opened.push(top.name);
+    }
+  };
+  navigator.subscribe(record);
+  record();
+  window.routingProbe = {
+    stack: () => navigator.getSnapshot().stack.map((entry) => entry.name),
+    opened: () => [...opened],
+    navigate: (operation, location, args) => {
+      navigator[operation](location, args ? { args } : {});
+      return navigator.top()?.name ?? null;
+    },
+    back: () => {
+      navigator.back();
+    },
+    restartApp,
+    setUser: (json) => {
+      appState.currentUser = json === null ? null : UserModel.fromJson(json);
+    },
+    storeUser: async (json) => {
+      if (json === null) await localStorageService.clearAllData();
+      else await localStorageService.saveData(UserModel.fromJson(json).toJson(), 'user');
+    },
+    user: () => {
+      const user = appState.currentUser;
+      return user ? { phone: user.phone, active: user.active } : null;
+    },
+    wrapperState: () => findStateHolder('WrapperView')?.getWidgetState ?? null,
+    topController,
+    controller: (serial) => {
+      const instance = seen[serial - 1];
+      return instance ? probeOf(instance) : null;
+    },
+    services: () => [
+      serialOf(registry.find(ApiClient)),
+      serialOf(registry.find(GeneralRepository)),
+    ],
+  };
+}
+
+let started: Promise<void> | null = null;
+
+function startApp(): Promise<void> {
+  started ??= (async () => {
+    await initApp();
+    setCurrentLanguage(appState.startLanguage);
+    registerAppServices(localStorageService);
+    installRouteTable({ keepQueryKeys: ['harness'] });
+    // Listening before the first render, so the very first page is recorded too.
+    installProbe();
+  })();
+  return started;
+}
+
+export default function AppRoutingHarness() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void startApp().then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return <RootApp />;
+}

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { issueToken, openHarness, phones, resetServer, storeUser } from './appRouting';
+
+type Who = 'nobody' | 'suspended' | 'active';
+type Operation = 'push' | 'replaceTop' | 'replaceAll';
+
+const openRoutes = ['/wrapper', '/sendCode', '/checkCode', '/register', '/blocked'];
+// A route of the table, a slide-up one, a name differing only in case, and a query part.
+const otherRoutes = ['/home', '/bookingForm', '/Home', '/sendCode?x=1'];
+
+/** Where opening `location` lands. */
+function expectedRoute(who: Who, location: string): string {
+  if (openRoutes.includes(location)) return location;
+  if (who === 'nobody') return '/sendCode';
+  if (who === 'suspended') return '/blocked';
+  // Passed by both guards: an unknown name falls back to the first route.
+  if (location === '/Home') return '/wrapper';
+  return location.split('?')[0] ?? location;
+}
+
+async function signInReply(page: Page, who: Who): Promise<unknown> {
+  if (who === 'nobody') return null;
+  return issueToken(page.request, who === 'active' ? phones.active : phones.suspended);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const who of ['nobody', 'suspended', 'active'] as const) {
+  test(`${who}: push, replace and replace-all are guarded alike`, async ({ page }) => {
+    const user = await signInReply(page, who);
+    await openHarness(page);
+    const routes = [...openRoutes, ...otherRoutes];
+    for (const operation of ['push', 'replaceTop', 'replaceAll'] as Operation[]) {
+      // One synchronous step per route: a splash phase that an opened "/wrapper" starts
+      // cannot move the stack before the result is read.
+      const landed = await page.evaluate(
+        ({ operation, routes, user }) =>
+          routes.map((route) => {
+            const probe = window.routingProbe!;
+            probe.setUser(user);
+            probe.navigate('replaceAll', '/register');
+            probe.setUser(user);
+            const top = probe.navigate(operation, route);
+            return { route, top, depth: probe.stack().length };
+          }),
+        { operation, routes, user },
+      );
+      for (const { route, top, depth } of landed) {
+        expect(top, `${operation} ${route}`).toBe(expectedRoute(who, route));
+        expect(depth, `${operation} ${route}`).toBe(operation === 'push' ? 2 : 1);
+      }
+    }
+  });
+
+  test(`${who}: a typed address or a reload is guarded too`, async ({ page }) => {
+    await storeUser(page, await signInReply(page, who));
+    for (const route of [...openRoutes, ...otherRoutes]) {
+      await openHarness(page, route);
+      const first = await page.evaluate(() => window.routingProbe!.opened()[0]);
+      expect(first, route).toBe(expectedRoute(who, route));
+    }
+  });
+}
+
+test('the address follows the redirect', async ({ page }) => {
+  await openHarness(page, '/bookingForm');
+  await expect(page).toHaveURL(/\/sendCode\?harness=AppRouting$/);
+});

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import {
+  clearRequests,
+  failNext,
+  issueToken,
+  phones,
+  requestsTo,
+  resetServer,
+  storeUser,
+  topLayer,
+} from '../routing/appRouting';
+
+const tryAgain = { ar: 'إعادة المحاولة', en: 'try again' } as const;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a first start without network offers "tryAgain" and recovers (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    if (language === 'en') {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
+    }
+    // Chromium sends a request again once when its connection is dropped: drop both.
+    await failNext(request, { path: '/v1/constant', drop: true, times: 2 });
+    await page.goto('/');
+
+    const retry = page.getByRole('button', { name: tryAgain[language] });
+    await expect(retry).toBeVisible();
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/wrapper');
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+    await page.screenshot({ path: testInfo.outputPath(`splash-error-${language}.png`) });
+
+    await retry.click();
+    // The plain splash while the phase runs again, then the signed-out start.
+    await expect(retry).toBeHidden();
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/sendCode');
+  });
+}
+
+test('with cached constants a start without network goes on', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/sendCode');
+
+  await clearRequests(request);
+  await failNext(request, { path: '/v1/constant', drop: true, times: 5 });
+  await page.goto('/');
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/sendCode');
+  await expect(page.getByRole('button', { name: tryAgain.ar })).toHaveCount(0);
+  // The background refresh went out and failed without a trace.
+  expect((await requestsTo(request, '/v1/constant')).length).toBeGreaterThan(0);
+});
+
+test.describe('the first route follows the stored user', () => {
+  const cases = [
+    { who: 'nobody', phone: null, route: '/sendCode', refreshes: 0 },
+    { who: 'an active user', phone: phones.active, route: '/home', refreshes: 1 },
+    { who: 'a suspended user', phone: phones.suspended, route: '/blocked', refreshes: 1 },
+  ] as const;
+
+  for (const { who, phone, route, refreshes } of cases) {
+    test(`${who} goes to ${route}`, async ({ page, request }) => {
+      await storeUser(page, phone === null ? null : await issueToken(request, phone));
+      await clearRequests(request);
+      await page.goto('/');
+      await expect(topLayer(page)).toHaveAttribute('data-route', route);
+      // A stored user's token is checked with a forced refresh before the first route.
+      expect(await requestsTo(request, '/v1/auth/refreshToken')).toHaveLength(refreshes);
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+    });
+  }
+
+  test('the review account talks to staging', async ({ page, request }) => {
+    const reviewPhone = `+963${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
+    await storeUser(page, await issueToken(request, reviewPhone));
+    await clearRequests(request);
+    await page.goto('/');
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+    const constants = await requestsTo(request, '/v1/constant');
+    expect(constants.map((received) => received.prefix)).toEqual(['/quillory-project-backend']);
+  });
+});
