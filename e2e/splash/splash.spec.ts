@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { loadSettings } from '@server/core/env';
 import {
   clearRequests,
   failNext,
@@ -74,7 +75,7 @@ test.describe('the first route follows the stored user', () => {
   }
 
   test('the review account talks to staging', async ({ page, request }) => {
-    const reviewPhone = `+963${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
+    const reviewPhone = `+963${loadSettings().reviewPhoneNumber}`;
     await storeUser(page, await issueToken(request, reviewPhone));
     await clearRequests(request);
     await page.goto('/');
