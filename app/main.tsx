@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@/core/theme/appTheme';
 import { directionOfLanguage, setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { selectEnvironment } from '@/core/environment/selectEnvironment';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
 import { installRouteTable } from '@/core/routes/routeTable';
 import '@/core/services/notifications/installNotificationStartup';
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
   setCurrentLanguage(appState.startLanguage);
   document.documentElement.lang = appState.startLanguage;
   document.documentElement.dir = directionOfLanguage(appState.startLanguage);
+  // A reload or typed address can open a page past the splash phase: it still needs a server.
+  selectEnvironment();
   // The initial binding: every permanent service exists before the first page opens.
   registerAppServices(localStorageService);
   installRouteTable();
