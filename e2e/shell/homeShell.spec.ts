@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test';
+import { arabicTexts } from '@/core/i18n/arabicTexts';
+import { englishTexts } from '@/core/i18n/englishTexts';
+import {
+  apiOrigin,
+  failNext,
+  issueToken,
+  phones,
+  requestsTo,
+  resetServer,
+  storeUser,
+  topLayer,
+} from '../routing/appRouting';
+
+type Language = 'ar' | 'en';
+
+const texts = { ar: arabicTexts, en: englishTexts } as const;
+const reviewPhone = `+963${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
+
+async function useLanguage(page: Page, language: Language): Promise<void> {
+  await page.addInitScript((code) => {
+    localStorage.setItem('CapacitorStorage.languageCode', code);
+  }, language);
+}
+
+function tab(page: Page, language: Language, key: 'explore' | 'myTickets' | 'profile') {
+  return topLayer(page).getByRole('tab', { name: texts[language][key] });
+}
+
+/** Stores a signed-in user for `phone`, optionally as a guest, the way the app stores one. */
+async function storeSignedIn(
+  page: Page,
+  request: Parameters<typeof issueToken>[0],
+  phone: string,
+  guest = false,
+): Promise<void> {
+  const reply = (await issueToken(request, phone)) as Record<string, unknown>;
+  await storeUser(page, guest ? { ...reply, guestMode: true } : reply);
+}
+
+/** Waits until the page's fonts are in and nothing animates, so a screenshot is final. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect(page.locator('.nav-layer')).toHaveCount(1);
+}
+
+const permissionRequests = (page: Page) =>
+  page.evaluate(() => window.__pushTest?.state().permissionRequests ?? -1);
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const language of ['ar', 'en'] as const) {
+  const rtl = language === 'ar';
+
+  test(`a stored user goes from the splash to the home shell (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await storeSignedIn(page, request, phones.active);
+    await useLanguage(page, language);
+    // Holds the splash phase at its token check long enough to look at the splash.
+    await failNext(request, { path: '/v1/auth/refreshToken', delayMs: 1500 });
+    await page.goto('/');
+
+    const animation = topLayer(page).locator('img.wrapper-splash__animation');
+    await expect(animation).toBeVisible();
+    await expect
+      .poll(() => animation.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(topLayer(page).getByRole('button')).toHaveCount(0);
+    const splash = await topLayer(page)
+      .locator('.wrapper-splash')
+      .evaluate((node) => ({
+        background: getComputedStyle(node).backgroundColor,
+        box: node.getBoundingClientRect().toJSON() as DOMRect,
+      }));
+    expect(splash.background).toBe('rgb(131, 67, 255)');
+    expect([splash.box.width, splash.box.height]).toEqual([411, 891]);
+    await page.screenshot({ path: testInfo.outputPath(`splash-${language}.png`) });
+
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+    await expect(page).toHaveURL(/\/home$/);
+    await settle(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
+    await expect(tab(page, language, 'explore')).toHaveAttribute('aria-selected', 'true');
+
+    // The bar follows the reading direction: the first tab sits at the start edge.
+    const xs = await Promise.all(
+      (['explore', 'myTickets', 'profile'] as const).map(async (key) => {
+        const box = await tab(page, language, key).boundingBox();
+        return box?.x ?? Number.NaN;
+      }),
+    );
+    const ordered = [...xs].sort((a, b) => (rtl ? b - a : a - b));
+    expect(xs).toEqual(ordered);
+    const bar = await topLayer(page).getByRole('tablist').boundingBox();
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBe(891);
+    const font = await tab(page, language, 'myTickets').evaluate((node) => ({
+      family: getComputedStyle(node).fontFamily,
+      loaded: [...document.fonts].some((face) => face.family === 'JA' && face.status === 'loaded'),
+    }));
+    expect(font.family.startsWith('JA') || font.family.startsWith('"JA"')).toBe(true);
+    expect(font.loaded).toBe(true);
+
+    // Signed-in users are asked for the notification permission once the shell starts.
+    await expect.poll(() => permissionRequests(page)).toBe(1);
+    await page.screenshot({ path: testInfo.outputPath(`home-${language}.png`) });
+  });
+
+  test(`tab pages keep their scroll and input across switches (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await storeSignedIn(page, request, phones.active);
+    await useLanguage(page, language);
+    await page.goto('/?harness=HomeTabs');
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+
+    const scrollOf = (testId: string) =>
+      page.getByTestId(testId).evaluate(async (node) => {
+        const element = await (node as HTMLIonContentElement).getScrollElement();
+        return element.scrollTop;
+      });
+    await page
+      .getByTestId('explore-pane')
+      .evaluate((node) => (node as HTMLIonContentElement).scrollToPoint(0, 1200));
+    expect(await scrollOf('explore-pane')).toBe(1200);
+
+    await tab(page, language, 'myTickets').click();
+    await page.getByTestId('ticket-note').fill('row 7, seat 12');
+    await tab(page, language, 'profile').click();
+    await expect(page.getByText('profile row 1', { exact: true })).toBeVisible();
+    await tab(page, language, 'explore').click();
+
+    expect(await scrollOf('explore-pane')).toBe(1200);
+    await expect(page.getByText('explore row 1', { exact: true })).not.toBeInViewport();
+    await expect(page.getByTestId('tickets-pane')).toBeHidden();
+
+    await tab(page, language, 'myTickets').click();
+    await expect(page.getByTestId('ticket-note')).toHaveValue('row 7, seat 12');
+    await expect(tab(page, language, 'myTickets')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('explore-pane')).toBeHidden();
+  });
+
+  test(`a guest is stopped at my tickets and profile, and "login" leads to sign-in (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await storeSignedIn(page, request, phones.active, true);
+    await useLanguage(page, language);
+    await page.goto('/');
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+
+    const snackBar = page.locator('.app-snack-bar');
+    for (const key of ['myTickets', 'profile'] as const) {
+      await tab(page, language, key).click();
+      await expect(snackBar).toContainText(texts[language].mustLogin);
+      await expect(tab(page, language, 'explore')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, language, key)).toHaveAttribute('aria-selected', 'false');
+      await expect(topLayer(page).locator('[data-tab-index]')).toHaveCount(1);
+      // The bar lies under the snack bar until it goes (2 seconds).
+      await expect(snackBar).toHaveCount(0, { timeout: 4000 });
+    }
+
+    await tab(page, language, 'profile').click();
+    await snackBar.getByRole('button', { name: texts[language].login }).click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/sendCode');
+    await expect(page.locator('.nav-layer')).toHaveCount(1);
+  });
+
+  test(`an account found suspended by the profile reload ends at "/blocked" (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await storeSignedIn(page, request, phones.active);
+    await useLanguage(page, language);
+    // Suspended after sign-in: the stored user still says active, the server no longer.
+    const suspended = await request.post(`${apiOrigin}/__test/setUser`, {
+      data: { phone: phones.active, patch: { active: false } },
+    });
+    expect(suspended.ok()).toBe(true);
+
+    await page.goto('/?harness=AppRouting');
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/blocked');
+    expect(await page.evaluate(() => window.routingProbe!.opened())).toEqual([
+      '/wrapper',
+      '/home',
+      '/wrapper',
+      '/blocked',
+    ]);
+    expect(await page.evaluate(() => window.routingProbe!.user())).toEqual({
+      phone: phones.active,
+      active: false,
+    });
+  });
+}
+
+test('the review account is not asked for the notification permission', async ({
+  page,
+  request,
+}) => {
+  await storeSignedIn(page, request, reviewPhone);
+  await page.goto('/');
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+  await expect(page.locator('.nav-layer')).toHaveCount(1);
+  // The profile reload of the shell's start has come back by now.
+  await expect
+    .poll(async () => (await requestsTo(request, '/v1/user/myProfile')).length)
+    .toBeGreaterThan(0);
+  expect(await permissionRequests(page)).toBe(0);
+});
+
+test('a profile reload that fails changes nothing and shows nothing', async ({ page, request }) => {
+  await storeSignedIn(page, request, phones.active);
+  await failNext(request, { path: '/v1/user/myProfile', drop: true });
+  await page.goto('/');
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${apiOrigin}/__test/failures`);
+      return ((await reply.json()) as unknown[]).length;
+    })
+    .toBe(0);
+  await page.waitForTimeout(300);
+  await expect(page.locator('.app-toast')).toHaveCount(0);
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+  await tab(page, 'ar', 'myTickets').click();
+  await expect(tab(page, 'ar', 'myTickets')).toHaveAttribute('aria-selected', 'true');
+});
