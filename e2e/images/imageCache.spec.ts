@@ -179,7 +179,7 @@ test.describe('disk-cached network images', () => {
 
     const cached = (await entries(page)).map((entry) => entry.url);
     expect(cached).toEqual([`${api}${imagePath('fine-one')}`]);
-    await page.screenshot({ path: 'test-results/images/failing-image-en.png' });
+    await page.screenshot({ path: 'reports/screenshots/images/failing-image-en.png' });
   });
 
   test('the shimmer shows, in a 16:9 box of the screen width, until the image arrives', async ({
@@ -198,9 +198,9 @@ test.describe('disk-cached network images', () => {
     expect(box?.height).toBeCloseTo(411 * 0.5625, 0);
     await expect(shimmer).toHaveCSS('animation-duration', '1.5s');
     await expect(slow).toHaveCSS('border-radius', '15px');
-    await page.screenshot({ path: 'test-results/images/shimmer-ar.png' });
+    await page.screenshot({ path: 'reports/screenshots/images/shimmer-ar.png' });
     await expectLoaded(page, 'slow-one');
     await expect(shimmer).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/images/loaded-ar.png' });
+    await page.screenshot({ path: 'reports/screenshots/images/loaded-ar.png' });
   });
 });

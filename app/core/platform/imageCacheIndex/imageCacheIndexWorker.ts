@@ -17,8 +17,8 @@ const scope = self as unknown as WorkerScope;
 const databaseFile = '/image-cache-index.sqlite3';
 // A page that is reloaded starts its worker while the old one may still hold the pool's
 // file handles for a moment; it tries again before giving up.
-const openAttempts = 8;
-const retryDelayMs = 250;
+const openAttempts = 6;
+const retryDelayMs = 150;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -29,7 +29,10 @@ function SkeletonTile({ width }: { width: number }) {
   );
 }
 
-/** The loading tile of a category grid, sized from the width its parent allows. */
+/**
+ * The loading tile of a category grid, sized from the width its parent allows: put four
+ * straight into the row they fill, and each takes a quarter of the row less the margins.
+ */
 export function CategorySkeleton() {
   return <ScreenSizeBuilder>{(size) => <SkeletonTile width={size.width} />}</ScreenSizeBuilder>;
 }
