@@ -1,52 +1,9 @@
-/**
- * The home shell: the tab pages over the bottom bar. A page is mounted when its tab is first
- * shown and stays mounted, hidden and inert while another tab is shown, so its scroll, its
- * inputs and its data survive a switch. Only the bar changes the page; nothing swipes.
- */
-import { useSyncExternalStore, type ComponentType } from 'react';
 import { useController } from '@/core/navigation/useController';
-import { HomeBottomBar } from './HomeBottomBar';
 import { HomeController } from './HomeController';
+import { HomeShell } from './HomeShell';
 import { homeTabPanes } from './homeTabPanes';
-import './homeView.css';
 
-export interface HomeShellProps {
-  controller: HomeController;
-  /** The tab pages, in tab order. */
-  panes: readonly ComponentType[];
-}
-
-export function HomeShell({ controller, panes }: HomeShellProps) {
-  const pager = controller.tabPageController;
-  const { page, shownPages } = useSyncExternalStore(
-    pager.subscribe,
-    pager.getSnapshot,
-    pager.getSnapshot,
-  );
-  return (
-    <>
-      <div className="home-shell__body">
-        {panes.map((Pane, index) => {
-          if (!shownPages.includes(index)) return null;
-          const hidden = index !== page;
-          return (
-            <div
-              key={index}
-              className={`ion-page home-shell__pane${hidden ? ' home-shell__pane--hidden' : ''}`}
-              inert={hidden}
-              aria-hidden={hidden ? true : undefined}
-              data-tab-index={index}
-            >
-              <Pane />
-            </div>
-          );
-        })}
-      </div>
-      <HomeBottomBar controller={controller} />
-    </>
-  );
-}
-
+/** The "/home" page: the shell with the three tab pages. */
 export function HomeView() {
   const controller = useController(HomeController);
   return <HomeShell controller={controller} panes={homeTabPanes} />;

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { HomeController } from '@/catalog/home/HomeController';
-import { HomeShell } from '@/catalog/home/HomeView';
+import { HomeShell } from '@/catalog/home/HomeShell';
 import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { defineRoutes } from '@/core/navigation/navigator';
 import { useController } from '@/core/navigation/useController';

@@ -11,7 +11,7 @@ import { TicketRepository } from '@/core/repositories/TicketRepository';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { resetAppStateForTests } from '@/core/state/appState';
 import { HomeController } from './HomeController';
-import { HomeShell } from './HomeView';
+import { HomeShell } from './HomeShell';
 
 function notePane(label: string) {
   return function NotePane() {
