@@ -37,7 +37,12 @@ export function DropdownSelect<T>({
   const [open, setOpen] = useState(false);
   // Also read by a second event of the same tap (a key press and the click it makes).
   const opening = useRef(false);
-  useOverlayRegistration(open, () => void menu.current?.dismiss());
+  // The menu is known only once it has opened; a back key press before that closes it then.
+  const closeWhenOpen = useRef(false);
+  useOverlayRegistration(open, () => {
+    if (menu.current) void menu.current.dismiss();
+    else closeWhenOpen.current = true;
+  });
 
   const selected = indexOfDropdownValue(items, value);
 
@@ -50,11 +55,15 @@ export function DropdownSelect<T>({
     if (readOnly || opening.current || !select.current) return;
     opening.current = true;
     setOpen(true);
+    closeWhenOpen.current = false;
     void select.current.open(event.nativeEvent as UIEvent).then((overlay) => {
       menu.current = (overlay as HTMLIonPopoverElement | undefined) ?? null;
       if (!overlay) {
         opening.current = false;
         setOpen(false);
+      } else if (closeWhenOpen.current) {
+        closeWhenOpen.current = false;
+        void overlay.dismiss();
       }
     });
   };

@@ -4,7 +4,7 @@
  * React: each call mounts its own dialog and answers what was picked, or null when the
  * dialog was cancelled or dismissed. The back key closes an open picker first.
  */
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { formatIsoDate } from '@/core/format/dateFormats';
@@ -73,11 +73,22 @@ function PickerDialog({ presentation, min, max, value, onClosed }: PickerDialogP
   const unregister = useRef<(() => void) | null>(null);
   const language = getCurrentLanguage();
 
-  useEffect(() => {
-    unregister.current = registerOverlay(
-      { close: () => void modal.current?.dismiss(undefined, 'cancel'), dismissible: true },
-      null,
-    );
+  const presented = useRef(false);
+
+  // Registered as the dialog appears, so no back key press can slip past it.
+  useLayoutEffect(() => {
+    // A dialog still opening ignores a dismiss, so the close waits until it stands.
+    const close = async () => {
+      const element = modal.current;
+      if (!element) return;
+      if (!presented.current) {
+        await new Promise((resolve) =>
+          element.addEventListener('ionModalDidPresent', resolve, { once: true }),
+        );
+      }
+      await element.dismiss(undefined, 'cancel');
+    };
+    unregister.current = registerOverlay({ close: () => void close(), dismissible: true }, null);
     return () => unregister.current?.();
   }, []);
 
@@ -87,6 +98,9 @@ function PickerDialog({ presentation, min, max, value, onClosed }: PickerDialogP
       isOpen
       className={`picker-dialog picker-dialog--${presentation}`}
       dir={directionOfLanguage(language)}
+      onDidPresent={() => {
+        presented.current = true;
+      }}
       onDidDismiss={(event) => {
         unregister.current?.();
         const picked = datetime.current?.value;

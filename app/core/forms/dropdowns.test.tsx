@@ -10,6 +10,7 @@ import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { renderWithForm } from '@/core/forms/testing/renderWithForm';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { act, render } from '@testing-library/react';
+import { closeTopOverlay } from '@/core/navigation/backKeyChain';
 
 beforeAll(() => {
   // Ionic scrolls the chosen entry into view; jsdom has no layout.
@@ -84,6 +85,24 @@ describe('LabeledFormDropdown', () => {
     expect(other).not.toHaveFocus();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(document.querySelector('ion-popover')).toBeNull();
+    expect(view.form.getValues('gender')).toBe('male');
+  });
+
+  it('is closed by the back key while open, also before it has finished opening', async () => {
+    const user = userEvent.setup();
+    const view = renderWithForm(
+      <LabeledFormDropdown
+        state={GetWidgetState.loaded}
+        controlName="gender"
+        label="Gender"
+        items={genders}
+      />,
+      { gender: 'male' },
+    );
+    await user.click(selectHost(view.container));
+    await waitFor(() => expect(closeTopOverlay()).toBe(true));
+    await waitFor(() => expect(document.querySelector('ion-popover')).toBeNull());
+    expect(closeTopOverlay()).toBe(false);
     expect(view.form.getValues('gender')).toBe('male');
   });
 
