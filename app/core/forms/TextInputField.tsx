@@ -112,7 +112,7 @@ export function TextInputField({
   );
 
   const common = {
-    className: `text-input-field${loading ? ' text-input-field--loading' : ''}`,
+    className: 'text-input-field',
     'aria-label': accessibleName ?? hint,
     placeholder: hint,
     value: text,
