@@ -8,6 +8,19 @@ import { englishTexts } from '@/core/i18n/englishTexts';
 
 export const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
 
+/**
+ * Where journeys keep the screenshots to look at: outside test-results, which every run
+ * (also another slot's) empties.
+ */
+export const screenshotPath = (name: string) => `reports/screens/${name}.png`;
+
+/** Waits until no page is coming in or going out (before a screenshot). */
+export async function waitForTransitions(page: Page): Promise<void> {
+  await expect(
+    page.locator('.nav-layer-leaving, .nav-fade-in, .nav-fade-out, .nav-slide-up-in'),
+  ).toHaveCount(0);
+}
+
 export type Language = 'ar' | 'en';
 export const languages: readonly Language[] = ['ar', 'en'];
 
@@ -55,7 +68,7 @@ export async function startSignedOut(page: Page, language: Language): Promise<vo
     localStorage.setItem('CapacitorStorage.languageCode', code);
   }, language);
   await page.goto('/');
-  await expect(page.locator('[data-route="/sendCode"]')).toHaveCount(1);
+  await expect(sendCodePage(page)).toHaveCount(1);
 }
 
 export const termsDialog = (page: Page) => page.getByRole('dialog');
@@ -68,18 +81,21 @@ export async function agreeToTerms(page: Page, language: Language): Promise<void
   await expect(dialog).toHaveCount(0);
 }
 
-export const phoneInput = (page: Page) => page.locator('[data-route="/sendCode"] input');
+/** The send-code page on top (not one leaving the screen). */
+export const sendCodePage = (page: Page) =>
+  page.locator('[data-route="/sendCode"]:not(.nav-layer-leaving)');
+export const phoneInput = (page: Page) => sendCodePage(page).locator('input');
 
 /** Types the number and presses "continueKey"; does not wait for anything. */
 export async function submitPhone(page: Page, language: Language, localNumber: string) {
   await phoneInput(page).fill(localNumber);
-  await page
-    .locator('[data-route="/sendCode"]')
+  await sendCodePage(page)
     .getByRole('button', { name: textsOf(language).continueKey, exact: true })
     .click();
 }
 
-export const checkCodePage = (page: Page) => page.locator('[data-route="/checkCode"]');
+export const checkCodePage = (page: Page) =>
+  page.locator('[data-route="/checkCode"]:not(.nav-layer-leaving)');
 export const pinInput = (page: Page) =>
   checkCodePage(page).locator('input[autocomplete="one-time-code"]');
 
