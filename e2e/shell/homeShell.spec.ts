@@ -160,9 +160,15 @@ for (const language of ['ar', 'en'] as const) {
       await expect(tab(page, language, 'explore')).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, language, key)).toHaveAttribute('aria-selected', 'false');
       await expect(topLayer(page).locator('[data-tab-index]')).toHaveCount(1);
-      // The bar lies under the snack bar until it goes (2 seconds).
-      await expect(snackBar).toHaveCount(0, { timeout: 4000 });
     }
+    // The snack bar sits above the bottom bar, so the tabs stay usable while it shows.
+    const barTop = (await page.locator('.home-bottom-bar').boundingBox())!.y;
+    await expect
+      .poll(async () => {
+        const box = await snackBar.boundingBox();
+        return box ? box.y + box.height : Infinity;
+      })
+      .toBeLessThanOrEqual(barTop + 1);
 
     await tab(page, language, 'profile').click();
     await snackBar.getByRole('button', { name: texts[language].login }).click();

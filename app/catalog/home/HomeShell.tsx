@@ -3,7 +3,8 @@
  * shown and stays mounted, hidden and inert while another tab is shown, so its scroll, its
  * inputs and its data survive a switch. Only the bar changes the page; nothing swipes.
  */
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useIsTopPage } from '@/core/navigation/useIsTopPage';
 import { HomeBottomBar } from './HomeBottomBar';
 import type { HomeController } from './HomeController';
 import './homeShell.css';
@@ -21,6 +22,17 @@ export function HomeShell({ controller, panes }: HomeShellProps) {
     pager.getSnapshot,
     pager.getSnapshot,
   );
+  const isTop = useIsTopPage();
+  const bar = useRef<HTMLDivElement>(null);
+  // Snack bars (the guests' "mustLogin") show above the bar, leaving its tabs usable.
+  useEffect(() => {
+    if (!isTop || !bar.current) return undefined;
+    const root = document.documentElement;
+    root.style.setProperty('--app-snack-bar-offset', `${bar.current.offsetHeight}px`);
+    return () => {
+      root.style.removeProperty('--app-snack-bar-offset');
+    };
+  }, [isTop]);
   return (
     <>
       <div className="home-shell__body">
@@ -40,7 +52,9 @@ export function HomeShell({ controller, panes }: HomeShellProps) {
           );
         })}
       </div>
-      <HomeBottomBar controller={controller} />
+      <div ref={bar} className="home-shell__bar">
+        <HomeBottomBar controller={controller} />
+      </div>
     </>
   );
 }
