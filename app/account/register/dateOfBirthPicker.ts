@@ -29,28 +29,41 @@ export function dateOfBirthPickerStart(
   return day;
 }
 
-const readyPollMs = 50;
-const readyPollLimit = 60;
+const pollMs = 50;
+const giveUpMs = 3000;
+// Ionic settles the month shown 50 ms after the calendar stops scrolling.
+const quietMs = 150;
 
 /**
  * Ionic's calendar has no option to open on its year wheel, so its own month-and-year
- * toggle is pressed once the calendar is drawn.
+ * toggle is pressed once the calendar is drawn and has scrolled to its month: pressed any
+ * earlier, the wheel takes the month the calendar was passing through.
  */
 function showYearSelectionWhenReady(): void {
-  let tries = 0;
+  const deadline = Date.now() + giveUpMs;
+  let quietSince: number | null = null;
+  let lastScroll: number | null = null;
   const poll = () => {
-    tries += 1;
+    if (Date.now() > deadline) return;
     const calendar = document.querySelector('ion-modal.picker-dialog--date ion-datetime');
-    const toggle = calendar?.classList.contains('datetime-ready')
-      ? calendar.shadowRoot?.querySelector<HTMLElement>('.calendar-month-year-toggle')
-      : null;
-    if (toggle) {
-      toggle.click();
-      return;
+    const root = calendar?.classList.contains('datetime-ready') ? calendar.shadowRoot : null;
+    const body = root?.querySelector<HTMLElement>('.calendar-body');
+    const toggle = root?.querySelector<HTMLElement>('.calendar-month-year-toggle');
+    if (body && toggle) {
+      const scroll = body.scrollLeft;
+      // The month to show sits in the middle of three, one width from either end.
+      const settled = Math.abs(Math.abs(scroll) - body.clientWidth) < 2;
+      if (!settled || scroll !== lastScroll) quietSince = null;
+      else quietSince ??= Date.now();
+      lastScroll = scroll;
+      if (quietSince !== null && Date.now() - quietSince >= quietMs) {
+        toggle.click();
+        return;
+      }
     }
-    if (tries < readyPollLimit) setTimeout(poll, readyPollMs);
+    setTimeout(poll, pollMs);
   };
-  setTimeout(poll, readyPollMs);
+  setTimeout(poll, pollMs);
 }
 
 /** The picked day's local midnight, or null when the picker was cancelled. */
