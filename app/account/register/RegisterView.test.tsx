@@ -137,6 +137,16 @@ describe('submitRegistration', () => {
     expect(fieldMessages()).toEqual([]);
   });
 
+  it('takes at most 40 typed characters in the names and the e-mail', async () => {
+    const user = userEvent.setup();
+    await renderPage();
+    for (const name of ['First name', 'Last name', 'Email']) {
+      const input = await textbox(name);
+      await user.type(input, 'x'.repeat(41));
+      expect(input.value).toHaveLength(40);
+    }
+  });
+
   it('a cancelled date picker keeps the day picked before', async () => {
     const user = userEvent.setup();
     await renderPage();
