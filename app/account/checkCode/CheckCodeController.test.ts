@@ -195,6 +195,22 @@ describe('the code check', () => {
     expect(stateOf(pinCodeFieldId)).toBe(GetWidgetState.loaded);
   });
 
+  it('a page opened again while an earlier check still holds its ids starts usable', async () => {
+    users.checkReply = async () => null;
+    const first = openCheckCode();
+    first.setPinText('123456');
+    first.checkCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loading);
+
+    // Back from "/register" to "/sendCode", and on to a new "/checkCode" within the hold.
+    navigator.back();
+    const again = navigator.push('/checkCode', { args: { phone, appSignature: 'Sig' } });
+    registry.find(CheckCodeController, again.key);
+    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(pinCodeFieldId)).toBe(GetWidgetState.loaded);
+  });
+
   it('a new number replaces "/checkCode" by "/register" with the number, over "/sendCode"', async () => {
     users.checkReply = async () => null;
     const controller = openCheckCode();
