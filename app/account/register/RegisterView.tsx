@@ -4,16 +4,8 @@
  * offers a retry when they fail.
  */
 import { useState, type CSSProperties } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
@@ -23,7 +15,7 @@ import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
-import { goBack } from '@/core/navigation/goBack';
+import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
@@ -201,17 +193,7 @@ export function RegisterView() {
     <>
       <IonHeader className="register-view__header ion-no-border">
         <IonToolbar className="register-view__toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('back')}
-              onClick={() => {
-                takeFocusAway();
-                goBack();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
-            </IonButton>
-          </IonButtons>
+          <AppBackButton beforeBack={takeFocusAway} />
           <IonTitle className="register-view__title">{t('fillProfile')}</IonTitle>
         </IonToolbar>
       </IonHeader>

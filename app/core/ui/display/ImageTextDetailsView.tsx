@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useTranslate } from '@/core/i18n/translate';
-import { goBack } from '@/core/navigation/goBack';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import './imageTextDetailsView.css';
@@ -30,16 +20,11 @@ export function ImageTextDetailsView({
   text,
   heroTag,
 }: ImageTextDetailsViewProps) {
-  const t = useTranslate();
   return (
     <>
       <IonHeader className="image-text-details__header" data-hero-tag={heroTag}>
         <IonToolbar className="image-text-details__toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('back')} onClick={goBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
-            </IonButton>
-          </IonButtons>
+          <AppBackButton />
           <IonTitle className="image-text-details__title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
