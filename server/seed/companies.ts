@@ -171,20 +171,20 @@ export type CompanyKey = (typeof specs)[number]['key'];
 export const companyId = (key: string): string => seedId('company', key);
 
 export function seedCompanies(ids: ServiceTypeIds): CompanyRecord[] {
-  return specs.map((spec, index) => ({
-    _id: companyId(spec.key),
-    name: lt(spec.en, spec.ar),
-    imageUrl: imageUrl('square', `logo-${spec.key}`, spec.en),
-    phone: spec.phone,
-    email: `info@${spec.key}.example.com`,
-    address: lt(`Main street, ${spec.city}`, `الشارع الرئيسي`),
-    active: spec.active ?? true,
-    pdfUrl: index % 3 === 0 ? `https://www.example.com/${spec.key}/terms.pdf` : null,
+  return specs.map((blueprint, index) => ({
+    _id: companyId(blueprint.key),
+    name: lt(blueprint.en, blueprint.ar),
+    imageUrl: imageUrl('square', `logo-${blueprint.key}`, blueprint.en),
+    phone: blueprint.phone,
+    email: `info@${blueprint.key}.example.com`,
+    address: lt(`Main street, ${blueprint.city}`, `الشارع الرئيسي`),
+    active: blueprint.active ?? true,
+    pdfUrl: index % 3 === 0 ? `https://www.example.com/${blueprint.key}/terms.pdf` : null,
     flexibleFields:
       index % 2 === 0
         ? [
             {
-              _id: seedId('flexible', `${spec.key}:hours`),
+              _id: seedId('flexible', `${blueprint.key}:hours`),
               key: 'openingHours',
               value: '09:00-21:00',
             },
@@ -192,7 +192,7 @@ export function seedCompanies(ids: ServiceTypeIds): CompanyRecord[] {
         : [],
     deposit: 500000 + index * 25000,
     balance: index * 10000,
-    categoryId: ids[spec.kind],
-    cityId: cityId(spec.city),
+    categoryId: ids[blueprint.kind],
+    cityId: cityId(blueprint.city),
   }));
 }

@@ -166,25 +166,25 @@ export const showDateId = (movieKey: string, index: number): string =>
   seedId('showDate', `${movieKey}:${index}`);
 
 export function seedMovies(world: World, cal: SeedCalendar): void {
-  movies.forEach((spec, m) => {
+  movies.forEach((blueprint, m) => {
     const movie: MovieRecord = {
-      _id: movieId(spec.key),
-      imageUrl: imageUrl('poster', `movie-${spec.key}`, spec.title),
-      title: spec.title,
-      description: spec.description,
-      rate: spec.rate,
+      _id: movieId(blueprint.key),
+      imageUrl: imageUrl('poster', `movie-${blueprint.key}`, blueprint.title),
+      title: blueprint.title,
+      description: blueprint.description,
+      rate: blueprint.rate,
       releaseDate: cal.daysAgo(10 + m * 7),
-      duration: spec.duration,
-      cast: spec.cast,
-      ageClassification: spec.age,
-      genre: spec.genre,
-      active: spec.active ?? true,
+      duration: blueprint.duration,
+      cast: blueprint.cast,
+      ageClassification: blueprint.age,
+      genre: blueprint.genre,
+      active: blueprint.active ?? true,
     };
     world.movies.push(movie);
-    for (let s = 0; s < spec.showings; s += 1) {
+    for (let s = 0; s < blueprint.showings; s += 1) {
       const cinema = cinemas[(s + m) % cinemas.length]!;
       const showDate = cal.at(1 + Math.floor(s / 2), s % 2 === 0 ? 17 : 21, 30);
-      const key = `${spec.key}-${s}`;
+      const key = `${blueprint.key}-${s}`;
       const lastBooking = addHours(showDate, -0.5);
       const typeIds = [
         addServiceType(world, {
@@ -221,7 +221,7 @@ export function seedMovies(world: World, cal: SeedCalendar): void {
         );
       }
       const show: ShowDateRecord = {
-        _id: showDateId(spec.key, s),
+        _id: showDateId(blueprint.key, s),
         movieId: movie._id,
         companyId: companyId(cinema),
         showDate,

@@ -30,23 +30,23 @@ export interface TypeSpec {
 
 export const serviceTypeId = (key: string): string => seedId('serviceType', key);
 
-export function addServiceType(world: World, spec: TypeSpec): string {
+export function addServiceType(world: World, blueprint: TypeSpec): string {
   const record: ServiceTypeRecord = {
-    _id: serviceTypeId(spec.key),
-    name: lt(...spec.name),
-    note: spec.note ?? null,
-    commission: spec.commission ?? Math.round(spec.price * 0.05),
-    price: spec.price,
-    maxPerUser: spec.maxPerUser ?? null,
-    offerPrice: spec.offerPrice ?? null,
-    commissionFromUser: spec.commissionFromUser ?? null,
-    available: spec.available ?? 0,
-    lastBookingData: spec.lastBookingData,
-    expiryDate: spec.expiryDate ?? null,
-    companyId: spec.companyId,
-    seatPattern: spec.seatPattern ?? null,
-    active: spec.active ?? true,
-    config: spec.config ?? null,
+    _id: serviceTypeId(blueprint.key),
+    name: lt(...blueprint.name),
+    note: blueprint.note ?? null,
+    commission: blueprint.commission ?? Math.round(blueprint.price * 0.05),
+    price: blueprint.price,
+    maxPerUser: blueprint.maxPerUser ?? null,
+    offerPrice: blueprint.offerPrice ?? null,
+    commissionFromUser: blueprint.commissionFromUser ?? null,
+    available: blueprint.available ?? 0,
+    lastBookingData: blueprint.lastBookingData,
+    expiryDate: blueprint.expiryDate ?? null,
+    companyId: blueprint.companyId,
+    seatPattern: blueprint.seatPattern ?? null,
+    active: blueprint.active ?? true,
+    config: blueprint.config ?? null,
   };
   world.serviceTypes.set(record._id, record);
   return record._id;
@@ -64,17 +64,17 @@ export interface SeatMapSpec {
   backgroundImage?: string;
 }
 
-export function seatMap(spec: SeatMapSpec): SeatPatternRecord {
-  const reserved = new Set(spec.reserved ?? []);
-  const held = new Map(spec.held ?? []);
+export function seatMap(blueprint: SeatMapSpec): SeatPatternRecord {
+  const reserved = new Set(blueprint.reserved ?? []);
+  const held = new Map(blueprint.held ?? []);
   let next = 1;
-  const rows: SeatRecord[][] = spec.rows.map((layout, r) =>
+  const rows: SeatRecord[][] = blueprint.rows.map((layout, r) =>
     [...layout].map((cell, c): SeatRecord => {
       if (cell !== 'S') {
         return {
           id: 0,
           status: 3,
-          _id: seedId('seat', `${spec.key}:${r}:${c}`),
+          _id: seedId('seat', `${blueprint.key}:${r}:${c}`),
           shape: null,
           user: null,
           heldAt: null,
@@ -85,7 +85,7 @@ export function seatMap(spec: SeatMapSpec): SeatPatternRecord {
       return {
         id,
         status: holder !== undefined ? 2 : reserved.has(id) ? 1 : 0,
-        _id: seedId('seat', `${spec.key}:${id}`),
+        _id: seedId('seat', `${blueprint.key}:${id}`),
         shape: 'square',
         user: holder ?? null,
         heldAt: null,
@@ -93,10 +93,10 @@ export function seatMap(spec: SeatMapSpec): SeatPatternRecord {
     }),
   );
   return {
-    _id: seedId('seatPattern', spec.key),
-    name: spec.name,
-    imageUrl: spec.imageUrl ?? null,
-    backgroundImage: spec.backgroundImage ?? null,
+    _id: seedId('seatPattern', blueprint.key),
+    name: blueprint.name,
+    imageUrl: blueprint.imageUrl ?? null,
+    backgroundImage: blueprint.backgroundImage ?? null,
     rows,
   };
 }

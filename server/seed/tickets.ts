@@ -178,38 +178,39 @@ export function seedTickets(world: World, cal: SeedCalendar): void {
     },
   );
 
-  for (const spec of specs) {
-    const typeId = serviceTypeId(spec.typeKey);
+  for (const blueprint of specs) {
+    const typeId = serviceTypeId(blueprint.typeKey);
     const type = world.serviceTypes.get(typeId);
-    if (!type) throw new Error(`seed ticket ${spec.key} names a missing type ${spec.typeKey}`);
+    if (!type)
+      throw new Error(`seed ticket ${blueprint.key} names a missing type ${blueprint.typeKey}`);
     const caption = captionOf(world, typeId);
     const unit = type.offerPrice ?? type.price;
-    const seats = spec.seats ?? [];
-    const n = seats.length > 0 ? seats.length : (spec.count ?? 1);
+    const seats = blueprint.seats ?? [];
+    const n = seats.length > 0 ? seats.length : (blueprint.count ?? 1);
     const price = (unit + (type.commissionFromUser ?? 0)) * n;
     if (seats.length > 0 && type.seatPattern) {
       for (const row of type.seatPattern.rows) {
         for (const seat of row) {
-          if (seats.includes(seat.id) && spec.status !== 'refunded') {
+          if (seats.includes(seat.id) && blueprint.status !== 'refunded') {
             seat.status = 1;
-            seat.user = userId(spec.user);
+            seat.user = userId(blueprint.user);
           }
         }
       }
     }
-    const createdAt = cal.daysAgo(spec.daysAgo, 12, 15);
+    const createdAt = cal.daysAgo(blueprint.daysAgo, 12, 15);
     const record: TicketRecord = {
-      _id: ticketId(spec.key),
-      userId: userId(spec.user),
+      _id: ticketId(blueprint.key),
+      userId: userId(blueprint.user),
       seatNumbers: seats,
       date: createdAt,
       price,
       phoneNumber: null,
       fullName: null,
-      status: spec.status,
+      status: blueprint.status,
       serviceTypeId: typeId,
       companyId: type.companyId,
-      paymentType: spec.paymentType,
+      paymentType: blueprint.paymentType,
       description: lt(`Reservation ${caption.en}`, `حجز ${caption.ar}`),
       createdAt,
       resCount: seats.length > 0 ? null : n,
