@@ -7,6 +7,7 @@ import { useState, type CSSProperties } from 'react';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
@@ -42,11 +43,6 @@ const submitStyle: CSSProperties = {
   fontSize: 15,
   fontWeight: 700,
 };
-
-function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 function ExtraDataSection({ state }: { state: GetWidgetState }) {
   const t = useTranslate();
@@ -193,7 +189,7 @@ export function RegisterView() {
     <>
       <IonHeader className="register-view__header ion-no-border">
         <IonToolbar className="register-view__toolbar">
-          <AppBackButton beforeBack={takeFocusAway} />
+          <AppBackButton beforeBack={blurFocusedField} />
           <IonTitle className="register-view__title">{t('fillProfile')}</IonTitle>
         </IonToolbar>
       </IonHeader>

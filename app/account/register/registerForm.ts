@@ -4,6 +4,7 @@
  * "email").
  */
 import type { UseFormProps, UseFormReturn } from 'react-hook-form';
+import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import {
   formRules,
   maxLengthValidator,
@@ -68,11 +69,6 @@ export function buildRegisterForm(): UseFormProps<RegisterFormValues> {
   };
 }
 
-function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * The "register" button: without a date of birth the toast says so (and the checks go
  * on); an invalid form shows every field's message and sends nothing.
@@ -86,7 +82,7 @@ export async function submitRegistration(
   }
   await form.handleSubmit(async (values) => {
     if (!(values.dob instanceof Date)) return;
-    takeFocusAway();
+    blurFocusedField();
     await controller.register({
       city: values.city,
       dob: values.dob,

@@ -7,6 +7,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { toInternationalPhone } from '@/core/format/internationalPhone';
 import { PhoneValidator } from '@/core/format/PhoneValidator';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
+import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { formRules, maxLengthValidator, requiredValidator } from '@/core/forms/formValidators';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { LoadingButton } from '@/core/forms/LoadingButton';
@@ -32,11 +33,6 @@ const phoneRules = formRules(
 
 interface SendCodeForm {
   phone: string;
-}
-
-function blurFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 export function SendCodeView() {

@@ -1,0 +1,5 @@
+/** Takes the focus off whatever field holds it, which closes the on-screen keyboard. */
+export function blurFocusedField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
