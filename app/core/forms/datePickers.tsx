@@ -7,7 +7,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonDatetime, IonModal } from '@ionic/react';
-import { formatIsoDate } from '@/core/format/dateFormats';
+import { formatIsoDate, formatTime24 } from '@/core/format/dateFormats';
 import { directionOfLanguage, getCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';
 import { registerOverlay } from '@/core/navigation/backKeyChain';
@@ -39,11 +39,9 @@ const confirmRole = 'datetime-confirm';
 // Western digits in both languages, as everywhere else; Syrian month names in Arabic.
 const pickerLocale = () => (getCurrentLanguage() === 'ar' ? 'ar-SY-u-nu-latn' : 'en-US');
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The picker's local ISO form, without a zone ("2025-03-07T18:30"). */
 function toPickerValue(date: Date): string {
-  return `${formatIsoDate(date)}T${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return `${formatIsoDate(date)}T${formatTime24(date)}`;
 }
 
 /** The local midnight of the day a picker value names; built from parts, never parsed as UTC. */
