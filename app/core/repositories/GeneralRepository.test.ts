@@ -1,41 +1,17 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
 import { AppException, CustomError } from '@/core/errors/AppException';
-import { setAppMode } from '@/core/log/debugLog';
 import type { ServerConstants } from '@/core/models/ServerConstants';
-import { startStandInServer, type StandInServer } from '@/core/network/testing/standInServer';
-import { createBrowserSecretKeyStore } from '@/core/platform/secretKeyStore/browserSecretKeyStore';
-import { secretKeyStoreSlot } from '@/core/platform/secretKeyStore/secretKeyStoreSlot';
 import { registry } from '@/core/registry/registry';
-import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
-import { openLocalStorage } from '@/core/storage/openLocalStorage';
 import { constantsJson } from '@/testing/fixtures/constantsJson';
 import { GeneralRepository, mergeConstantEntries, reportUploadProgress } from './GeneralRepository';
-import { registerAppServices } from './registerAppServices';
+import { setUpAppServicesOnStandInServer } from './testing/setUpAppServicesOnStandInServer';
 
-let server: StandInServer;
+const server = setUpAppServicesOnStandInServer();
 let repository: GeneralRepository;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  globalThis.indexedDB = new IDBFactory();
-  secretKeyStoreSlot.override(createBrowserSecretKeyStore());
-  registry.resetForTests();
-  registerAppServices(await openLocalStorage());
+beforeAll(() => {
   repository = registry.find(GeneralRepository);
-  setAppMode('release');
-});
-afterAll(async () => {
-  setAppMode('debug');
-  await server.close();
-});
-beforeEach(async () => {
-  resetAppStateForTests();
-  appState.baseUrl = server.baseUrl;
-  await server.reset();
-  await server.clearRequests();
-  await findLocalStorage().clearAllData();
 });
 
 const storedConstants = async () => (await findLocalStorage().getData('constants')).value;

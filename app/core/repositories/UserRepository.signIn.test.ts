@@ -1,43 +1,18 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
 import { AppException, CustomError } from '@/core/errors/AppException';
 import { translate } from '@/core/i18n/translate';
-import { setAppMode } from '@/core/log/debugLog';
-import { startStandInServer, type StandInServer } from '@/core/network/testing/standInServer';
-import { createBrowserSecretKeyStore } from '@/core/platform/secretKeyStore/browserSecretKeyStore';
-import { secretKeyStoreSlot } from '@/core/platform/secretKeyStore/secretKeyStoreSlot';
 import { registry } from '@/core/registry/registry';
-import { appState, resetAppStateForTests } from '@/core/state/appState';
-import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { loadStoredUser } from '@/core/storage/loadStoredUser';
-import { openLocalStorage } from '@/core/storage/openLocalStorage';
 import { cityId } from '@server/seed/cities';
 import { seedPhones } from '@server/seed/users';
-import { registerAppServices } from './registerAppServices';
+import { setUpAppServicesOnStandInServer } from './testing/setUpAppServicesOnStandInServer';
 import { UserRepository, type RegistrationDetails } from './UserRepository';
 
 const newPhone = '+963988777666';
-let server: StandInServer;
+const server = setUpAppServicesOnStandInServer();
 let users: UserRepository;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  globalThis.indexedDB = new IDBFactory();
-  secretKeyStoreSlot.override(createBrowserSecretKeyStore());
-  registry.resetForTests();
-  registerAppServices(await openLocalStorage());
-  setAppMode('release');
-});
-afterAll(async () => {
-  setAppMode('debug');
-  await server.close();
-});
-beforeEach(async () => {
-  resetAppStateForTests();
-  appState.baseUrl = server.baseUrl;
-  await server.reset();
-  await server.clearRequests();
-  await findLocalStorage().clearAllData();
+beforeEach(() => {
   users = registry.find(UserRepository);
   users.registrationKey = '';
 });

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
 import { AppException, CustomError } from '@/core/errors/AppException';
-import { setAppMode } from '@/core/log/debugLog';
 import { UserModel } from '@/core/models/UserModel';
 import { ApiClient } from '@/core/network/ApiClient';
 import { TokenProvider } from '@/core/network/TokenProvider';
-import { createBrowserSecretKeyStore } from '@/core/platform/secretKeyStore/browserSecretKeyStore';
-import { secretKeyStoreSlot } from '@/core/platform/secretKeyStore/secretKeyStoreSlot';
 import { registry, type Token } from '@/core/registry/registry';
-import { appState, resetAppStateForTests } from '@/core/state/appState';
+import { appState } from '@/core/state/appState';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { LocalStorageService } from '@/core/storage/LocalStorageService';
-import { openLocalStorage } from '@/core/storage/openLocalStorage';
-import { startStandInServer, type StandInServer } from '@/core/network/testing/standInServer';
 import { seedPhones } from '@server/seed/users';
 import { AdvertisementRepository } from './AdvertisementRepository';
 import { CategoryRepository } from './CategoryRepository';
@@ -20,30 +14,10 @@ import { CompanyRepository } from './CompanyRepository';
 import { CouponRepository } from './CouponRepository';
 import { GeneralRepository } from './GeneralRepository';
 import { MovieRepository } from './MovieRepository';
+import { setUpAppServicesOnStandInServer } from './testing/setUpAppServicesOnStandInServer';
 import { UserRepository } from './UserRepository';
-import { registerAppServices } from './registerAppServices';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  globalThis.indexedDB = new IDBFactory();
-  secretKeyStoreSlot.override(createBrowserSecretKeyStore());
-  registry.resetForTests();
-  registerAppServices(await openLocalStorage());
-  setAppMode('release');
-});
-afterAll(async () => {
-  setAppMode('debug');
-  await server.close();
-});
-beforeEach(async () => {
-  resetAppStateForTests();
-  appState.baseUrl = server.baseUrl;
-  await server.reset();
-  await server.clearRequests();
-  await findLocalStorage().clearAllData();
-});
+const server = setUpAppServicesOnStandInServer();
 
 const find = registry.find.bind(registry);
 
