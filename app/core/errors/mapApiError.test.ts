@@ -9,6 +9,7 @@ import { PaginatedList } from '@/core/models/PaginatedList';
 import { createApiClient } from '@/core/network/createApiClient';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { CancelToken } from '@/core/network/CancelToken';
+import { TokenProvider } from '@/core/network/TokenProvider';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { setAppMode } from '@/core/log/debugLog';
 import {
@@ -33,7 +34,7 @@ beforeEach(async () => {
   resetCurrentLanguageForTests();
   appState.baseUrl = server.baseUrl;
   await server.reset();
-  client = createApiClient(new UserRepository(), { timeoutMs: 300 });
+  client = createApiClient(new TokenProvider(new UserRepository()), { timeoutMs: 300 });
 });
 
 const eventsUrl = () => `${server.baseUrl}/v1/event`;

@@ -6,6 +6,7 @@ import { createApiClient } from '@/core/network/createApiClient';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { ApiError } from '@/core/network/ApiError';
 import { CancelToken, renewCancelToken } from '@/core/network/CancelToken';
+import { TokenProvider } from '@/core/network/TokenProvider';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { startStandInServer, type StandInServer } from '@/core/network/testing/standInServer';
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
   appState.baseUrl = server.baseUrl;
   await server.reset();
   await server.clearRequests();
-  client = createApiClient(new UserRepository());
+  client = createApiClient(new TokenProvider(new UserRepository()));
 });
 
 const url = (path: string) => `${server.baseUrl}${path}`;

@@ -57,8 +57,10 @@ beforeEach(async () => {
     restartAtWrapper: () => signOutCalls.push('restartAtWrapper'),
   };
   deviceTimeChecks = 0;
-  client = createApiClient(new UserRepository(), {
+  const tokenProvider = new TokenProvider(new UserRepository(), {
     signOutSteps: { ...signOutSteps, clearStorage: () => signOutSteps.clearStorage() },
+  });
+  client = createApiClient(tokenProvider, {
     checkDeviceTime: async () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       deviceTimeChecks += 1;

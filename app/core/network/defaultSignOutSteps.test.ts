@@ -11,6 +11,7 @@ import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiError } from '@/core/network/ApiError';
 import { createApiClient } from '@/core/network/createApiClient';
+import { TokenProvider } from '@/core/network/TokenProvider';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { seedPhones } from '@server/seed/users';
 import {
@@ -42,7 +43,9 @@ beforeEach(async () => {
     { initialRoute: '/wrapper', openUrlAtStart: false },
   );
   await openFreshStoreForTests();
-  registry.put(ApiClient, createApiClient(new UserRepository()), { permanent: true });
+  registry.put(ApiClient, createApiClient(new TokenProvider(new UserRepository())), {
+    permanent: true,
+  });
 });
 
 it('a refused refresh empties the store and the state and leaves "/wrapper" as the only page', async () => {

@@ -1,5 +1,5 @@
 /**
- * The app's initial binding: the store, the repositories, the one HTTP client and a token
+ * The app's initial binding: the store, the repositories, the one HTTP client and its token
  * provider go into the registry as permanent services before the first page opens. They
  * survive `restartApp` and live for the whole process.
  */
@@ -36,7 +36,9 @@ export function registerAppServices(
 ): void {
   registry.put(LocalStorageService, localStorage, permanent);
   const userRepository = registry.put(UserRepository, new UserRepository(), permanent);
-  registry.put(ApiClient, createApiClient(userRepository, clientOptions), permanent);
+  // One provider for the interceptor and the pages, so that all of them share one refresh.
+  const tokenProvider = registry.put(TokenProvider, new TokenProvider(userRepository), permanent);
+  registry.put(ApiClient, createApiClient(tokenProvider, clientOptions), permanent);
   registry.put(GeneralRepository, new GeneralRepository(), permanent);
   registry.put(CategoryRepository, new CategoryRepository(), permanent);
   registry.put(MovieRepository, new MovieRepository(), permanent);
@@ -51,6 +53,4 @@ export function registerAppServices(
   registry.put(FeedbackRepository, new FeedbackRepository(), permanent);
   registry.put(PrivateReservationRepository, new PrivateReservationRepository(), permanent);
   registry.put(CouponRepository, new CouponRepository(), permanent);
-  // The interceptor holds its own provider (made with the client); both behave the same.
-  registry.put(TokenProvider, new TokenProvider(userRepository), permanent);
 }

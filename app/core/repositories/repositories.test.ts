@@ -54,6 +54,19 @@ describe('the permanent services', () => {
     expect(find(TokenProvider).userRepository).toBe(find(UserRepository));
     expect(find(UserRepository).registrationKey).toBe('');
   });
+
+  it("a page's forced token check and a request with an expired token share one refresh", async () => {
+    const user = UserModel.fromJson(await server.issueToken(seedPhones.rami, 1));
+    appState.currentUser = user;
+    await Promise.all([
+      find(TokenProvider).getValidToken(`${appState.baseUrl}/v1/user/myProfile`, true),
+      find(GeneralRepository).fetchCities(),
+    ]);
+    expect(await server.requests('/v1/auth/refreshToken')).toHaveLength(1);
+    const [cities] = await server.requests('/v1/city');
+    expect(cities?.headers.authorization).toBe(`Bearer ${appState.currentUser?.accessToken}`);
+    expect(appState.currentUser?.accessToken).not.toBe(user.accessToken);
+  });
 });
 
 describe('queries leave out empty values and keep false', () => {
