@@ -3,14 +3,13 @@
  * ends the sequence there (the rest is skipped), the failure is only logged, and the shell runs.
  */
 import { debugLog } from '@/core/log/debugLog';
-import { isJsonObject } from '@/core/models/jsonReader';
-import { UserModel } from '@/core/models/UserModel';
 import { appInfoSlot } from '@/core/platform/appInfo/appInfoSlot';
 import { orientationLockSlot } from '@/core/platform/orientation/orientationLockSlot';
 import { appOverlayStyle } from '@/core/platform/systemUi/SystemUi';
 import { systemUiSlot } from '@/core/platform/systemUi/systemUiSlot';
 import { trustedCertificateSlot } from '@/core/platform/trustedCertificate/trustedCertificateSlot';
 import { appState } from '@/core/state/appState';
+import { readStoredUser } from '@/core/storage/loadStoredUser';
 import { openLocalStorage } from '@/core/storage/openLocalStorage';
 import { loadLanguageCode } from './loadLanguageCode';
 import { startupHooks } from './startupHooks';
@@ -39,11 +38,8 @@ export async function initApp(): Promise<void> {
     appState.packageInfo = await appInfoSlot.get().read();
     await trustedCertificateSlot.get().addTrustedCertificate();
     appState.startLanguage = await loadLanguageCode();
-    const { value } = await store.getData('user');
-    if (value !== null) {
-      if (!isJsonObject(value)) throw new TypeError('the stored user is not a JSON object');
-      appState.currentUser = UserModel.fromJson(value);
-    }
+    const user = await readStoredUser(store);
+    if (user !== null) appState.currentUser = user;
   } catch (error) {
     debugLog(String(error), tag);
   }
