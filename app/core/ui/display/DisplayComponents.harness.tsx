@@ -10,7 +10,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/core/theme/appTheme';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
-import { setCurrentLanguage, useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';
 import { AdvertisementModel } from '@/core/models/AdvertisementModel';
 import { localizedField } from '@/core/models/localizedField';
@@ -30,14 +30,12 @@ import { CategorySkeleton } from './CategorySkeleton';
 import { LogoHeader } from './LogoHeader';
 import { openImageTextDetails } from './openImageTextDetails';
 import { ShimmerBox } from './ShimmerBox';
+import { applyLanguageParam } from '@/testing/harnessQuery';
 
 setupIonicReact({ mode: 'md' });
 
 const query = new URLSearchParams(window.location.search);
-const language = query.get('lang') === 'en' ? 'en' : 'ar';
-setCurrentLanguage(language);
-document.documentElement.lang = language;
-document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
+applyLanguageParam(query);
 
 const host = String(import.meta.env.VITE_PRODUCTION_HOST);
 const offersId = 'offersList';

@@ -7,25 +7,18 @@
 import { useEffect, useState } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import '@/core/theme/appTheme';
-import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import type { CachedImageEntry } from '@/core/platform/imageCacheIndex/ImageCacheIndex';
 import { imageCacheIndexSlot } from '@/core/platform/imageCacheIndex/imageCacheIndexSlot';
 import { appImageCache, replaceAppImageCache } from './appImageCache';
 import { createCacheStorageImageBytesStore } from './cacheStorageImageBytesStore';
 import { ImageCache, imageCacheMaxAgeMs, imageCacheMaxEntries } from './ImageCache';
 import { RoundedNetworkImage } from './RoundedNetworkImage';
+import { applyLanguageParam, numberParam } from '@/testing/harnessQuery';
 
 setupIonicReact({ mode: 'md' });
 
 const query = new URLSearchParams(window.location.search);
-const numberParam = (name: string, fallback: number) => {
-  const value = Number(query.get(name));
-  return query.has(name) && Number.isFinite(value) ? value : fallback;
-};
-const language = query.get('lang') === 'en' ? 'en' : 'ar';
-setCurrentLanguage(language);
-document.documentElement.lang = language;
-document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
+applyLanguageParam(query);
 
 const host = import.meta.env.VITE_PRODUCTION_HOST as string;
 /** The address of a generated image of the stand-in server. */
@@ -37,8 +30,8 @@ replaceAppImageCache(
     index: () => imageCacheIndexSlot.get(),
     bytes: () => createCacheStorageImageBytesStore(),
     limits: {
-      maxEntries: numberParam('maxEntries', imageCacheMaxEntries),
-      maxAgeMs: numberParam('maxAgeMs', imageCacheMaxAgeMs),
+      maxEntries: numberParam(query, 'maxEntries', imageCacheMaxEntries),
+      maxAgeMs: numberParam(query, 'maxAgeMs', imageCacheMaxAgeMs),
     },
   }),
 );

@@ -11,7 +11,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { AppException, CustomError } from '@/core/errors/AppException';
-import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';
 import { mapApiError } from '@/core/errors/mapApiError';
 import { EventModel } from '@/core/models/EventModel';
@@ -36,23 +35,17 @@ import {
   showMustLoginSnackBar,
 } from '@/core/ui/toast/ToastHelper';
 import { ToastOverlayHost } from '@/core/ui/toast/ToastOverlayHost';
+import { applyLanguageParam, numberParam } from '@/testing/harnessQuery';
 
 setupIonicReact({ mode: 'md' });
 
 const query = new URLSearchParams(window.location.search);
-const numberParam = (name: string, fallback: number) => {
-  const value = Number(query.get(name));
-  return query.has(name) && Number.isFinite(value) ? value : fallback;
-};
-const language = query.get('lang') === 'en' ? 'en' : 'ar';
-setCurrentLanguage(language);
-document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
-document.documentElement.lang = language;
+applyLanguageParam(query);
 
 const fromServer = query.get('source') === 'server';
-const total = numberParam('total', 40);
-const limit = numberParam('limit', fromServer ? 30 : 10);
-const delayMs = numberParam('delay', 400);
+const total = numberParam(query, 'total', 40);
+const limit = numberParam(query, 'limit', fromServer ? 30 : 10);
+const delayMs = numberParam(query, 'delay', 400);
 // The one field the guest check reads.
 if (query.get('guest') === '1') appState.currentUser = { guestMode: true } as UserModel;
 
