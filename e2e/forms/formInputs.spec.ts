@@ -5,10 +5,10 @@
  * company type-ahead and the city pickers, in Arabic and in English.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { standInOrigin } from '../standIn';
 
 // Screens to look at; outside test-results, which every Playwright run empties first.
 const screensDir = 'reports/forms';
-const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
 
 type Language = 'ar' | 'en';
 
@@ -52,7 +52,7 @@ const texts = {
 } as const;
 
 async function control(path: string, body: unknown = {}): Promise<void> {
-  const reply = await fetch(`${apiBase}/__test/${path}`, {
+  const reply = await fetch(`${standInOrigin}/__test/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -61,7 +61,7 @@ async function control(path: string, body: unknown = {}): Promise<void> {
 }
 
 async function requestsTo(path: string): Promise<{ query: Record<string, unknown> }[]> {
-  const reply = await fetch(`${apiBase}/__test/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${standInOrigin}/__test/requests?path=${encodeURIComponent(path)}`);
   const json = (await reply.json()) as unknown;
   return (Array.isArray(json) ? json : ((json as { requests?: unknown[] }).requests ?? [])) as {
     query: Record<string, unknown>;

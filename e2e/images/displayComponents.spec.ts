@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+import { failNext, resetStandIn } from '../standIn';
 
 const offers = (page: Page) => page.locator('[data-update-id="offersList"]');
 const news = (page: Page) => page.locator('[data-update-id="advertisementsList"]');
@@ -49,7 +48,7 @@ const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 
 test.describe('shared display parts', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${api}/__test/reset`);
+    await resetStandIn(request);
   });
 
   for (const lang of ['ar', 'en'] as const) {
@@ -121,12 +120,8 @@ test.describe('shared display parts', () => {
     page,
     request,
   }) => {
-    await request.post(`${api}/__test/failNext`, {
-      data: { path: '/v1/advertisement', status: 500, times: 1, method: 'GET' },
-    });
-    await request.post(`${api}/__test/failNext`, {
-      data: { path: '/v1/advertisement', delayMs: 300, times: 1, method: 'GET' },
-    });
+    await failNext(request, { path: '/v1/advertisement', status: 500, times: 1, method: 'GET' });
+    await failNext(request, { path: '/v1/advertisement', delayMs: 300, times: 1, method: 'GET' });
     await openDisplay(page, 'en');
     const failed = page.locator('.state-view--error');
     await expect(failed).toHaveCount(1);

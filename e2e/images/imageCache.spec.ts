@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+import { failNext, requestsTo, resetStandIn, standInOrigin } from '../standIn';
 
 interface Entry {
   url: string;
@@ -13,10 +12,7 @@ interface Entry {
 const imagePath = (name: string) => `/images/wide/${name}.svg`;
 
 async function requestsFor(request: APIRequestContext, name: string): Promise<number> {
-  const reply = await request.get(`${api}/__test/requests`, {
-    params: { path: imagePath(name) },
-  });
-  return ((await reply.json()) as unknown[]).length;
+  return (await requestsTo(request, imagePath(name))).length;
 }
 
 const harnessReady = (page: Page) => page.waitForFunction(() => 'imageCacheHarness' in window);
@@ -70,8 +66,7 @@ async function show(page: Page, names: string[]): Promise<void> {
 
 test.describe('disk-cached network images', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${api}/__test/reset`);
-    await request.post(`${api}/__test/clearRequests`);
+    await resetStandIn(request);
   });
 
   test('an image is fetched once; after a reload it comes from the disk with no request', async ({
@@ -91,7 +86,7 @@ test.describe('disk-cached network images', () => {
     await expectLoaded(page, 'cache-first');
     expect(await requestsFor(request, 'cache-first')).toBe(1);
     const [first] = await entries(page);
-    expect(first).toMatchObject({ url: `${api}${imagePath('cache-first')}` });
+    expect(first).toMatchObject({ url: `${standInOrigin}${imagePath('cache-first')}` });
     expect(first?.size).toBeGreaterThan(100);
 
     seen.length = 0;
@@ -164,9 +159,7 @@ test.describe('disk-cached network images', () => {
     page,
     request,
   }) => {
-    await request.post(`${api}/__test/failNext`, {
-      data: { path: imagePath('broken-one'), status: 404, times: 5 },
-    });
+    await failNext(request, { path: imagePath('broken-one'), status: 404, times: 5 });
     await openHarness(page, { lang: 'en' });
     await show(page, ['broken-one', 'fine-one', ' ']);
     await expectLoaded(page, 'fine-one');
@@ -178,7 +171,7 @@ test.describe('disk-cached network images', () => {
     await expect(image(page, ' ')).toHaveAttribute('data-image-state', 'failed');
 
     const cached = (await entries(page)).map((entry) => entry.url);
-    expect(cached).toEqual([`${api}${imagePath('fine-one')}`]);
+    expect(cached).toEqual([`${standInOrigin}${imagePath('fine-one')}`]);
     await page.screenshot({ path: 'reports/screenshots/images/failing-image-en.png' });
   });
 
@@ -186,9 +179,7 @@ test.describe('disk-cached network images', () => {
     page,
     request,
   }) => {
-    await request.post(`${api}/__test/failNext`, {
-      data: { path: imagePath('slow-one'), delayMs: 1500 },
-    });
+    await failNext(request, { path: imagePath('slow-one'), delayMs: 1500 });
     await openHarness(page, { images: 'slow-one' });
     const slow = image(page, 'slow-one');
     await expect(slow).toHaveAttribute('data-image-state', 'loading');

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { standInOrigin } from '../standIn';
 import type { PushTestMessage } from '@/core/platform/pushClient/browserPushClient';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
 
 test.use({ permissions: ['notifications'] });
 
@@ -109,7 +108,7 @@ test.describe('push messages in the foreground', () => {
 
   test('tap: a text with an image opens the image full screen', async ({ page }) => {
     await openHarness(page);
-    const imageUrl = `${api}/images/wide/notification-offer.svg`;
+    const imageUrl = `${standInOrigin}/images/wide/notification-offer.svg`;
     const notification = await receive(page, {
       notification: { title: 'T', body: 'B' },
       data: { type: 'text', imageUrl },

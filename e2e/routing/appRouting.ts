@@ -1,10 +1,8 @@
 /**
- * Shared steps of the routing and splash journeys: the stand-in server's test controls and
- * the "AppRouting" harness page (the real app with `window.routingProbe`).
+ * Shared steps of the routing and splash journeys: the "AppRouting" harness page (the real
+ * app with `window.routingProbe`) and the seeded accounts they sign in with.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-
-export const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+import { expect, type Page } from '@playwright/test';
 
 export const phones = {
   /** Active account. */
@@ -12,46 +10,6 @@ export const phones = {
   /** Suspended account. */
   suspended: '+963933000444',
 } as const;
-
-async function control(request: APIRequestContext, path: string, data: unknown = {}) {
-  const response = await request.post(`${apiOrigin}${path}`, { data });
-  expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
-  return response.json() as Promise<unknown>;
-}
-
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  await control(request, '/__test/reset');
-  await control(request, '/__test/clearRequests');
-}
-
-export async function clearRequests(request: APIRequestContext): Promise<void> {
-  await control(request, '/__test/clearRequests');
-}
-
-export function failNext(request: APIRequestContext, rule: Record<string, unknown>) {
-  return control(request, '/__test/failNext', rule);
-}
-
-/** The JSON of a successful sign-in for that phone. */
-export function issueToken(request: APIRequestContext, phone: string): Promise<unknown> {
-  return control(request, '/__test/issueToken', { phone });
-}
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  prefix?: string;
-  url?: string;
-}
-
-export async function requestsTo(
-  request: APIRequestContext,
-  path: string,
-): Promise<ReceivedRequest[]> {
-  const response = await request.get(`${apiOrigin}/__test/requests`, { params: { path } });
-  const body = (await response.json()) as ReceivedRequest[] | { requests: ReceivedRequest[] };
-  return Array.isArray(body) ? body : body.requests;
-}
 
 /** The page on top: the one layer that is not inert. */
 export function topLayer(page: Page) {

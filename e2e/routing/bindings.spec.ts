@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ControllerProbe } from '@/core/routes/AppRouting.harness';
-import {
-  issueToken,
-  openHarness,
-  phones,
-  resetServer,
-  stackOf,
-  storeUser,
-  topLayer,
-} from './appRouting';
+import { issueToken, resetStandIn } from '../standIn';
+import { openHarness, phones, stackOf, storeUser, topLayer } from './appRouting';
 
 async function topController(
   page: Page,
@@ -38,7 +31,7 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
+  await resetStandIn(request);
   await storeUser(page, await issueToken(request, phones.active));
   await openHarness(page);
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { issueToken, openHarness, phones, resetServer, storeUser } from './appRouting';
+import { issueToken, resetStandIn } from '../standIn';
+import { openHarness, phones, storeUser } from './appRouting';
 
 type Who = 'nobody' | 'suspended' | 'active';
 type Operation = 'push' | 'replaceTop' | 'replaceAll';
@@ -24,7 +25,7 @@ async function signInReply(page: Page, who: Who): Promise<unknown> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+  await resetStandIn(request);
 });
 
 for (const who of ['nobody', 'suspended', 'active'] as const) {

@@ -1,11 +1,10 @@
 // What the app relies on when it talks to the stand-in server from Chromium, on another
 // origin: CORS, reason phrases on 409 replies, text replies, generated images, uploads.
 import { expect, test } from '@playwright/test';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+import { failNext, issueToken, resetStandIn, standInOrigin } from '../standIn';
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${api}/__test/reset`);
+  await resetStandIn(request);
   await page.goto('/');
 });
 
@@ -13,8 +12,11 @@ test('a 409 reply reaches the page with its reason phrase through XHR', async ({
   page,
   request,
 }) => {
-  await request.post(`${api}/__test/failNext`, {
-    data: { path: '/v1/payment/doPayment', method: 'POST', status: 409, reason: '60005' },
+  await failNext(request, {
+    path: '/v1/payment/doPayment',
+    method: 'POST',
+    status: 409,
+    reason: '60005',
   });
   const seen = await page.evaluate(
     (url) =>
@@ -26,7 +28,7 @@ test('a 409 reply reaches the page with its reason phrase through XHR', async ({
         xhr.onloadend = () => resolve({ status: xhr.status, statusText: xhr.statusText });
         xhr.send(JSON.stringify({ otp: '123456', paymentType: 'MTN' }));
       }),
-    `${api}/api/v1/payment/doPayment`,
+    `${standInOrigin}/api/v1/payment/doPayment`,
   );
   expect(seen).toEqual({ status: 409, statusText: '60005' });
 });
@@ -35,10 +37,9 @@ test('a signed-in page reads lists, text replies and images from the server', as
   page,
   request,
 }) => {
-  const signIn = await request.post(`${api}/__test/issueToken`, {
-    data: { phone: '+963991234567' },
-  });
-  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const { accessToken } = (await issueToken(request, '+963991234567')) as {
+    accessToken: string;
+  };
   const result = await page.evaluate(
     async ({ base, token }) => {
       const headers = {
@@ -65,7 +66,7 @@ test('a signed-in page reads lists, text replies and images from the server', as
         imageWidth: image.naturalWidth,
       };
     },
-    { base: api, token: accessToken },
+    { base: standInOrigin, token: accessToken },
   );
   expect(result.events).toBe(30);
   expect(result.couponType).toContain('text/plain');
@@ -91,7 +92,7 @@ test('a picture uploaded as form data comes back as an address the page can show
     image.src = url;
     await image.decode();
     return { url, width: image.naturalWidth };
-  }, api);
-  expect(shown.url).toMatch(new RegExp(`^${api}/uploads/[0-9a-f]{24}\\.jpeg$`));
+  }, standInOrigin);
+  expect(shown.url).toMatch(new RegExp(`^${standInOrigin}/uploads/[0-9a-f]{24}\\.jpeg$`));
   expect(shown.width).toBe(8);
 });

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
-import {
-  apiOrigin,
-  failNext,
-  issueToken,
-  phones,
-  requestsTo,
-  resetServer,
-  storeUser,
-  topLayer,
-} from '../routing/appRouting';
+import { phones, storeUser, topLayer } from '../routing/appRouting';
+import { failNext, issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
 
 type Language = 'ar' | 'en';
 
@@ -48,7 +40,7 @@ const permissionRequests = (page: Page) =>
   page.evaluate(() => window.__pushTest?.state().permissionRequests ?? -1);
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+  await resetStandIn(request);
 });
 
 for (const language of ['ar', 'en'] as const) {
@@ -183,7 +175,7 @@ for (const language of ['ar', 'en'] as const) {
     await storeSignedIn(page, request, phones.active);
     await useLanguage(page, language);
     // Suspended after sign-in: the stored user still says active, the server no longer.
-    const suspended = await request.post(`${apiOrigin}/__test/setUser`, {
+    const suspended = await request.post(`${standInOrigin}/__test/setUser`, {
       data: { phone: phones.active, patch: { active: false } },
     });
     expect(suspended.ok()).toBe(true);
@@ -225,7 +217,7 @@ test('a profile reload that fails changes nothing and shows nothing', async ({ p
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
   await expect
     .poll(async () => {
-      const reply = await request.get(`${apiOrigin}/__test/failures`);
+      const reply = await request.get(`${standInOrigin}/__test/failures`);
       return ((await reply.json()) as unknown[]).length;
     })
     .toBe(0);

@@ -7,15 +7,13 @@ import {
   newPhone,
   phoneStep,
   pinInput,
-  receivedRequests,
-  resetStandIn,
   screenshotPath,
   sendCodePage,
-  sentCode,
   textsOf,
   typeCode,
   waitForTransitions,
 } from './signInSteps';
+import { requestsTo, resetStandIn, sentCode } from '../standIn';
 
 const checkPath = '/v1/auth/checkActivationCode';
 const sendPath = '/v1/auth/sendActivationCode';
@@ -62,7 +60,7 @@ for (const language of languages) {
       await expect(onTop(page, '/home')).toHaveCount(1);
       await expect(page.locator('[data-route="/checkCode"]')).toHaveCount(0);
       await expect(page.locator('[data-route="/sendCode"]')).toHaveCount(0);
-      const checks = await receivedRequests(request, checkPath);
+      const checks = await requestsTo(request, checkPath);
       expect(checks).toHaveLength(1);
       expect(checks[0]?.body).toMatchObject({ phone: knownPhone.international });
       expect(typeof checks[0]?.body.fcmToken).toBe('string');
@@ -98,7 +96,7 @@ for (const language of languages) {
       await expect(pinInput(page)).toHaveValue(code.slice(0, 5));
       await checkCodePage(page).getByRole('button', { name: texts.continueKey }).click();
       await expect(pinBox(page)).toHaveAttribute('data-shakes', '2');
-      expect(await receivedRequests(request, checkPath)).toHaveLength(1);
+      expect(await requestsTo(request, checkPath)).toHaveLength(1);
 
       // The sixth digit completes the field and checks it.
       await typeCode(page, code.slice(5));
@@ -128,7 +126,7 @@ for (const language of languages) {
       await page.clock.runFor(1000);
       await expect(resend).toBeVisible();
 
-      const sends = await receivedRequests(request, sendPath);
+      const sends = await requestsTo(request, sendPath);
       expect(sends.map((entry) => entry.body.phone)).toEqual([
         knownPhone.international,
         knownPhone.international,

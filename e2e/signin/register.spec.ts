@@ -2,17 +2,15 @@ import { deflateSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  api,
   languages,
   newPhone,
-  receivedRequests,
-  resetStandIn,
   screenshotPath,
   sendCodePage,
   signInSteps,
   textsOf,
   type Language,
 } from './signInSteps';
+import { failNext, requestsTo, resetStandIn } from '../standIn';
 
 const registerPage = (page: Page) =>
   page.locator('[data-route="/register"]:not(.nav-layer-leaving)');
@@ -75,10 +73,6 @@ async function choosePhoto(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await avatar(page).click();
   await (await chooser).setFiles(file);
-}
-
-async function failNext(request: APIRequestContext, rule: Record<string, unknown>) {
-  expect((await request.post(`${api}/__test/failNext`, { data: rule })).ok()).toBe(true);
 }
 
 /** From a fresh start to the registration page of a number the server does not know. */
@@ -158,7 +152,7 @@ for (const language of languages) {
       await registerPage(page).getByRole('button', { name: texts.register, exact: true }).click();
       await expect(homePage(page)).toBeVisible();
 
-      const [sent] = await receivedRequests(request, '/v1/user');
+      const [sent] = await requestsTo(request, '/v1/user');
       expect(sent?.body).toMatchObject({
         firstName: 'Lina',
         lastName: 'Haddad',
@@ -171,7 +165,7 @@ for (const language of languages) {
       expect(Object.keys(sent?.body ?? {})).not.toContain('email');
       expect(Object.keys(sent?.body ?? {})).not.toContain('userReferralCode');
       // What went up is the compressed JPEG, and the server serves it back.
-      const [upload] = await receivedRequests(request, '/v1/file');
+      const [upload] = await requestsTo(request, '/v1/file');
       expect(upload?.body).toMatchObject({ file: { filename: 'image.jpeg' } });
       const served = await request.get(imageUrl ?? '');
       expect(served.headers()['content-type']).toBe('image/jpeg');
@@ -186,7 +180,7 @@ for (const language of languages) {
       await expect(toasts(page)).toHaveText(texts.pleaseEnterDateOfBirth);
       await expect(registerPage(page).getByText(texts.requiredField)).toHaveCount(4);
       await page.screenshot({ path: screenshotPath(`register-messages-${language}`) });
-      expect(await receivedRequests(request, '/v1/user')).toEqual([]);
+      expect(await requestsTo(request, '/v1/user')).toEqual([]);
     });
 
     for (const [way, goBack] of [
@@ -258,7 +252,7 @@ test.describe('the profile photo upload', () => {
     await pickBirthday(page, 'en', 1990, 3);
     await registerPage(page).getByRole('button', { name: texts.register, exact: true }).click();
     await expect(homePage(page)).toBeVisible();
-    const [sent] = await receivedRequests(request, '/v1/user');
+    const [sent] = await requestsTo(request, '/v1/user');
     expect(Object.keys(sent?.body ?? {})).not.toContain('imageUrl');
   });
 });

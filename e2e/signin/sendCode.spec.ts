@@ -5,17 +5,15 @@ import {
   knownPhone,
   languages,
   phoneInput,
-  receivedRequests,
-  resetStandIn,
   sendCodePage,
   screenshotPath,
   startSignedOut,
   submitPhone,
   termsDialog,
   textsOf,
-  api,
   waitForTransitions,
 } from './signInSteps';
+import { failNext, requestsTo, resetStandIn, standInOrigin } from '../standIn';
 
 const sendPath = '/v1/auth/sendActivationCode';
 const reviewPhone = `0${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
@@ -49,7 +47,9 @@ for (const language of languages) {
       expect(await page.evaluate(() => window.__appBackButton?.exitRequests)).toBe(0);
 
       // The links leave the dialog open and hand the server's policy links to the opener.
-      const constants = (await (await request.get(`${api}/api/v1/constant`)).json()) as unknown;
+      const constants = (await (
+        await request.get(`${standInOrigin}/api/v1/constant`)
+      ).json()) as unknown;
       await dialog.getByRole('link', { name: texts.termsAndConditions }).click();
       await dialog.getByRole('link', { name: texts.privacyPolicy }).click();
       await expect(dialog).toBeVisible();
@@ -104,7 +104,7 @@ for (const language of languages) {
       await expect(phoneInput(page)).toHaveValue('0944123456');
 
       await page.waitForTimeout(300);
-      expect(await receivedRequests(request, sendPath)).toHaveLength(0);
+      expect(await requestsTo(request, sendPath)).toHaveLength(0);
       await expect(checkCodePage(page)).toHaveCount(0);
     });
   });
@@ -130,7 +130,7 @@ test('a local number with and without its leading 0 sends the same international
   await expect(checkCodePage(page)).toBeVisible();
   await expect(checkCodePage(page)).toContainText('0944123456');
 
-  const sent = await receivedRequests(request, sendPath);
+  const sent = await requestsTo(request, sendPath);
   expect(sent.map((entry) => entry.body)).toEqual([
     { phone: knownPhone.international, autofillCode: 'qyb00t' },
     { phone: knownPhone.international, autofillCode: 'qyb00t' },
@@ -152,7 +152,7 @@ test('the review number talks to staging, every other number to production', asy
   await submitPhone(page, 'ar', knownPhone.local);
   await expect(checkCodePage(page)).toBeVisible();
 
-  const sent = await receivedRequests(request, sendPath);
+  const sent = await requestsTo(request, sendPath);
   expect(sent.map((entry) => [entry.prefix, entry.body.phone])).toEqual([
     ['/quillory-project-backend', `+963${reviewPhone.slice(1)}`],
     ['/api', knownPhone.international],
@@ -165,9 +165,7 @@ test('a failed send shows its error, keeps the number and lets the user try agai
 }) => {
   await startSignedOut(page, 'en');
   await agreeToTerms(page, 'en');
-  await request.post(`${api}/__test/failNext`, {
-    data: { path: sendPath, status: 500, delayMs: 400 },
-  });
+  await failNext(request, { path: sendPath, status: 500, delayMs: 400 });
   await submitPhone(page, 'en', knownPhone.local);
   // Frozen while the request runs.
   await expect(phoneInput(page)).toHaveAttribute('readonly', '');
@@ -188,7 +186,9 @@ test('"conntactUs" dials the support number', async ({ page, request }) => {
   await sendCodePage(page)
     .getByRole('button', { name: textsOf('en').conntactUs })
     .click();
-  const constants = JSON.stringify(await (await request.get(`${api}/api/v1/constant`)).json());
+  const constants = JSON.stringify(
+    await (await request.get(`${standInOrigin}/api/v1/constant`)).json(),
+  );
   const opened = await openedLinks(page);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^tel:/);

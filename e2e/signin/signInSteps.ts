@@ -3,10 +3,9 @@
  * Each step drives the app as a user would and waits for the page it leads to.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { sentCode } from '../standIn';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
-
-export const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
 
 /**
  * Where journeys keep the screenshots to look at: outside test-results, which every run
@@ -39,27 +38,6 @@ export interface TestPhone {
 export const knownPhone: TestPhone = { local: '0944123456', international: '+963944123456' };
 /** A number the server does not know: the code check hands out a registration key. */
 export const newPhone: TestPhone = { local: '0988777666', international: '+963988777666' };
-
-/** Everything back to the seed, with an empty request log. */
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${api}/__test/reset`)).ok()).toBe(true);
-}
-
-/** What the server received on a path (after the environment prefix), oldest first. */
-export async function receivedRequests(
-  request: APIRequestContext,
-  path: string,
-): Promise<{ prefix: string; body: Record<string, unknown> }[]> {
-  const reply = await request.get(`${api}/__test/requests?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as { prefix: string; body: Record<string, unknown> }[];
-}
-
-/** The last sign-in code the server "sent" to the number. */
-export async function sentCode(request: APIRequestContext, phone: string): Promise<string> {
-  const reply = await request.get(`${api}/__test/lastCode?phone=${encodeURIComponent(phone)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 /** Opens the app signed out, in the language, and waits for the send-code page. */
 export async function startSignedOut(page: Page, language: Language): Promise<void> {

@@ -1,20 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { loadSettings } from '@server/core/env';
-import {
-  clearRequests,
-  failNext,
-  issueToken,
-  phones,
-  requestsTo,
-  resetServer,
-  storeUser,
-  topLayer,
-} from '../routing/appRouting';
+import { phones, storeUser, topLayer } from '../routing/appRouting';
+import { clearRequests, failNext, issueToken, requestsTo, resetStandIn } from '../standIn';
 
 const tryAgain = { ar: 'إعادة المحاولة', en: 'try again' } as const;
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+  await resetStandIn(request);
 });
 
 for (const language of ['ar', 'en'] as const) {

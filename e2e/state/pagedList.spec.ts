@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+import { failNext, requestsTo, resetStandIn } from '../standIn';
 
 interface HarnessOptions {
   lang?: 'ar' | 'en';
@@ -35,13 +34,12 @@ const rows = (page: Page) => page.getByTestId('row');
 
 /** The event pages the stand-in server was asked for, in order. */
 async function eventPagesAsked(request: APIRequestContext): Promise<number[]> {
-  const reply = await request.get(`${api}/__test/requests?path=/v1/event`);
-  const logged = (await reply.json()) as { query: { page?: string } }[];
+  const logged = await requestsTo(request, '/v1/event');
   return logged.map((entry) => Number(entry.query.page));
 }
 
 async function failNextEventRequest(request: APIRequestContext, rule: Record<string, unknown>) {
-  await request.post(`${api}/__test/failNext`, { data: { path: '/v1/event', ...rule } });
+  await failNext(request, { path: '/v1/event', ...rule });
 }
 
 /** Scrolls the list with the mouse wheel, as far as `deltaY` goes. */
@@ -72,8 +70,7 @@ async function pullDown(page: Page) {
 
 test.describe('paged list', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${api}/__test/reset`);
-    await request.post(`${api}/__test/clearRequests`);
+    await resetStandIn(request);
   });
 
   test('a list scrolled to its end loads the next page once', async ({ page, request }) => {
