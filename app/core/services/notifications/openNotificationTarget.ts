@@ -1,6 +1,7 @@
 import { debugLog } from '@/core/log/debugLog';
 import { navigator, parseLocation } from '@/core/navigation/navigator';
 import { urlOpenerSlot } from '@/core/platform/urlOpener/urlOpenerSlot';
+import { webLinkOf } from '@/core/platform/urlOpener/webLinkOf';
 import { isAppRouteName } from './isAppRouteName';
 import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 
@@ -38,18 +39,12 @@ export function openAppRoute(location: string): void {
 
 /** Web links only: a server-sent link never reaches the dialer or another app's scheme. */
 async function openWebLink(url: string): Promise<void> {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    debugLog(`not a web link: ${url}`, tag);
+  const link = webLinkOf(url);
+  if (link === null) {
+    debugLog(`not a web link, not opened: ${url}`, tag);
     return;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    debugLog(`links of the scheme ${parsed.protocol} are not opened`, tag);
-    return;
-  }
-  await urlOpenerSlot.get().open(parsed.href);
+  await urlOpenerSlot.get().open(link);
 }
 
 /**

@@ -3,8 +3,8 @@ import Markdown, { type Components } from 'react-markdown';
 import { textDirectionOf } from '@/core/format/textDirectionOf';
 import { debugLog } from '@/core/log/debugLog';
 import { urlOpenerSlot } from '@/core/platform/urlOpener/urlOpenerSlot';
+import { webLinkOf } from '@/core/platform/urlOpener/webLinkOf';
 import './markdownText.css';
-import { safeMarkdownUrl } from './safeMarkdownUrl';
 
 function openOutside(event: MouseEvent<HTMLAnchorElement>, href: string): void {
   // Followed in place, a link would take the whole app's web view away.
@@ -47,7 +47,7 @@ export function MarkdownText({ text, className }: MarkdownTextProps) {
       dir={direction}
       data-testid="markdown-text"
     >
-      <Markdown skipHtml urlTransform={safeMarkdownUrl} components={components}>
+      <Markdown skipHtml urlTransform={webLinkOf} components={components}>
         {text}
       </Markdown>
     </div>
