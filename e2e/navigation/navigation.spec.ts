@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressBack, topLayer } from '../appPage';
 
 const HARNESS = 'harness=Navigation';
 
@@ -25,14 +26,6 @@ async function settled(page: Page): Promise<void> {
       layers.every((layer) => !/nav-(fade|slide)/.test(layer.className))
     );
   });
-}
-
-function topLayer(page: Page) {
-  return page.locator('.nav-layer:not([inert])');
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__appBackButton?.press());
 }
 
 async function stack(page: Page): Promise<(string | null)[]> {

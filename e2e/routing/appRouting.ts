@@ -3,6 +3,7 @@
  * app with `window.routingProbe`) and the seeded accounts they sign in with.
  */
 import { expect, type Page } from '@playwright/test';
+import { topLayer } from '../appPage';
 
 export const phones = {
   /** Active account. */
@@ -10,11 +11,6 @@ export const phones = {
   /** Suspended account. */
   suspended: '+963933000444',
 } as const;
-
-/** The page on top: the one layer that is not inert. */
-export function topLayer(page: Page) {
-  return page.locator('.nav-layer:not([inert])');
-}
 
 /** Opens the harness at `route` (as typed into the address bar) and waits for its probe. */
 export async function openHarness(page: Page, route = '/'): Promise<void> {

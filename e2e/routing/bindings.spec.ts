@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ControllerProbe } from '@/core/routes/AppRouting.harness';
 import { issueToken, resetStandIn } from '../standIn';
-import { openHarness, phones, stackOf, storeUser, topLayer } from './appRouting';
+import { pressBack, topLayer } from '../appPage';
+import { openHarness, phones, stackOf, storeUser } from './appRouting';
 
 async function topController(
   page: Page,
@@ -24,10 +25,6 @@ function navigate(page: Page, operation: 'push' | 'replaceAll', route: string) {
       }),
     { operation, route },
   );
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__appBackButton?.press());
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -1,19 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
-import { phones, storeUser, topLayer } from '../routing/appRouting';
+import { startInLanguage, topLayer } from '../appPage';
+import { phones, storeUser } from '../routing/appRouting';
 import { failNext, issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
 
 type Language = 'ar' | 'en';
 
 const texts = { ar: arabicTexts, en: englishTexts } as const;
 const reviewPhone = `+963${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
-
-async function useLanguage(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => {
-    localStorage.setItem('CapacitorStorage.languageCode', code);
-  }, language);
-}
 
 function tab(page: Page, language: Language, key: 'explore' | 'myTickets' | 'profile') {
   return topLayer(page).getByRole('tab', { name: texts[language][key] });
@@ -51,7 +46,7 @@ for (const language of ['ar', 'en'] as const) {
     request,
   }, testInfo) => {
     await storeSignedIn(page, request, phones.active);
-    await useLanguage(page, language);
+    await startInLanguage(page, language);
     // Holds the splash phase at its token check long enough to look at the splash.
     await failNext(request, { path: '/v1/auth/refreshToken', delayMs: 1500 });
     await page.goto('/');
@@ -106,7 +101,7 @@ for (const language of ['ar', 'en'] as const) {
     request,
   }) => {
     await storeSignedIn(page, request, phones.active);
-    await useLanguage(page, language);
+    await startInLanguage(page, language);
     await page.goto('/?harness=HomeTabs');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
 
@@ -141,7 +136,7 @@ for (const language of ['ar', 'en'] as const) {
     request,
   }) => {
     await storeSignedIn(page, request, phones.active, true);
-    await useLanguage(page, language);
+    await startInLanguage(page, language);
     await page.goto('/');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
 
@@ -173,7 +168,7 @@ for (const language of ['ar', 'en'] as const) {
     request,
   }) => {
     await storeSignedIn(page, request, phones.active);
-    await useLanguage(page, language);
+    await startInLanguage(page, language);
     // Suspended after sign-in: the stored user still says active, the server no longer.
     const suspended = await request.post(`${standInOrigin}/__test/setUser`, {
       data: { phone: phones.active, patch: { active: false } },

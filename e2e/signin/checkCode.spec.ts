@@ -13,6 +13,7 @@ import {
   typeCode,
   waitForTransitions,
 } from './signInSteps';
+import { pressBack } from '../appPage';
 import { requestsTo, resetStandIn, sentCode } from '../standIn';
 
 const checkPath = '/v1/auth/checkActivationCode';
@@ -22,7 +23,6 @@ const onTop = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
 const pinBox = (page: Page) => checkCodePage(page).locator('.pin-code-field');
 const resendRow = (page: Page) => checkCodePage(page).locator('.check-code-page__resend-row');
-const pressBack = (page: Page) => page.evaluate(() => window.__appBackButton?.press());
 
 /** Deletes digit by digit, as a user would (the field keeps its caret at the end). */
 async function clearCode(page: Page): Promise<void> {

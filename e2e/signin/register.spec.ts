@@ -10,6 +10,7 @@ import {
   textsOf,
   type Language,
 } from './signInSteps';
+import { pressBack } from '../appPage';
 import { failNext, requestsTo, resetStandIn } from '../standIn';
 
 const registerPage = (page: Page) =>
@@ -17,7 +18,6 @@ const registerPage = (page: Page) =>
 const homePage = (page: Page) => page.locator('[data-route="/home"]:not(.nav-layer-leaving)');
 const avatar = (page: Page) => registerPage(page).locator('button.profile-avatar');
 const toasts = (page: Page) => page.locator('.app-toast');
-const pressBack = (page: Page) => page.evaluate(() => window.__appBackButton?.press());
 
 // A CRC-32 table for the PNG chunks.
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -13,12 +13,12 @@ import {
   textsOf,
   waitForTransitions,
 } from './signInSteps';
+import { pressBack } from '../appPage';
 import { failNext, requestsTo, resetStandIn, standInOrigin } from '../standIn';
 
 const sendPath = '/v1/auth/sendActivationCode';
 const reviewPhone = `0${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
 
-const pressBack = (page: Page) => page.evaluate(() => window.__appBackButton?.press());
 const openedLinks = (page: Page) => page.evaluate(() => window.__urlOpenerTest?.opened ?? []);
 
 test.beforeEach(async ({ request }) => {

@@ -3,6 +3,7 @@
  * Each step drives the app as a user would and waits for the page it leads to.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startInLanguage } from '../appPage';
 import { sentCode } from '../standIn';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
@@ -41,10 +42,7 @@ export const newPhone: TestPhone = { local: '0988777666', international: '+96398
 
 /** Opens the app signed out, in the language, and waits for the send-code page. */
 export async function startSignedOut(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => {
-    // @capacitor/preferences keeps its values in localStorage under "CapacitorStorage.".
-    localStorage.setItem('CapacitorStorage.languageCode', code);
-  }, language);
+  await startInLanguage(page, language);
   await page.goto('/');
   await expect(sendCodePage(page)).toHaveCount(1);
 }

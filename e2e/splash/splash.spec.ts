@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { loadSettings } from '@server/core/env';
-import { phones, storeUser, topLayer } from '../routing/appRouting';
+import { startInLanguage, topLayer } from '../appPage';
+import { phones, storeUser } from '../routing/appRouting';
 import { clearRequests, failNext, issueToken, requestsTo, resetStandIn } from '../standIn';
 
 const tryAgain = { ar: 'إعادة المحاولة', en: 'try again' } as const;
@@ -15,7 +16,7 @@ for (const language of ['ar', 'en'] as const) {
     request,
   }, testInfo) => {
     if (language === 'en') {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'en'));
+      await startInLanguage(page, 'en');
     }
     // Chromium sends a request again once when its connection is dropped: drop both.
     await failNext(request, { path: '/v1/constant', drop: true, times: 2 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startInLanguage } from '../appPage';
 
 const failStartupStepKey = 'e2e.failStartupStep';
 
@@ -76,9 +77,7 @@ test.describe('error view and restart', () => {
     test(`a page that fails to build offers a restart that keeps the store (${language})`, async ({
       page,
     }) => {
-      await page.addInitScript((code) => {
-        localStorage.setItem('CapacitorStorage.languageCode', code);
-      }, language);
+      await startInLanguage(page, language);
       await page.goto('/?harness=Shell');
       await page.waitForFunction(() => window.shellHarness !== undefined);
       await page.evaluate(() =>
