@@ -1,4 +1,3 @@
-import { deflateSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
@@ -11,6 +10,7 @@ import {
   type Language,
 } from './signInSteps';
 import { pressBack } from '../appPage';
+import { encodePng } from '../pngFile';
 import { failNext, requestsTo, resetStandIn } from '../standIn';
 
 const registerPage = (page: Page) =>
@@ -18,26 +18,6 @@ const registerPage = (page: Page) =>
 const homePage = (page: Page) => page.locator('[data-route="/home"]:not(.nav-layer-leaving)');
 const avatar = (page: Page) => registerPage(page).locator('button.profile-avatar');
 const toasts = (page: Page) => page.locator('.app-toast');
-
-// A CRC-32 table for the PNG chunks.
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** A real RGB PNG photo stand-in: a colour field with some grain, so the JPEG has weight. */
 function writePhoto(path: string, width = 1600, height = 1200): string {
@@ -54,17 +34,7 @@ function writePhoto(path: string, width = 1600, height = 1200): string {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  writeFileSync(path, png);
+  writeFileSync(path, encodePng(width, height, 'rgb', rows));
   return path;
 }
 
