@@ -3,9 +3,13 @@
  * under /__test. Each control expects the server to take it.
  */
 import { expect, type APIRequestContext } from '@playwright/test';
+import { loadSettings } from '@server/core/env';
 import type { LoggedRequest } from '@server/core/requestLog';
 
 export const standInOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+
+/** The store-review account's number after +963, from the settings the app is built with. */
+export const reviewPhoneNumber = loadSettings().reviewPhoneNumber;
 
 async function control(request: APIRequestContext, path: string, data: unknown = {}) {
   const response = await request.post(`${standInOrigin}${path}`, { data });

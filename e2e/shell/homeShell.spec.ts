@@ -3,12 +3,18 @@ import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
 import { startInLanguage, topLayer } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
-import { failNext, issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+import {
+  failNext,
+  issueToken,
+  requestsTo,
+  resetStandIn,
+  reviewPhoneNumber,
+  standInOrigin,
+} from '../standIn';
 
 type Language = 'ar' | 'en';
 
 const texts = { ar: arabicTexts, en: englishTexts } as const;
-const reviewPhone = `+963${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
 
 function tab(page: Page, language: Language, key: 'explore' | 'myTickets' | 'profile') {
   return topLayer(page).getByRole('tab', { name: texts[language][key] });
@@ -194,7 +200,7 @@ test('the review account is not asked for the notification permission', async ({
   page,
   request,
 }) => {
-  await storeSignedIn(page, request, reviewPhone);
+  await storeSignedIn(page, request, `+963${reviewPhoneNumber}`);
   await page.goto('/');
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
   await expect(page.locator('.nav-layer')).toHaveCount(1);

@@ -14,10 +14,9 @@ import {
   waitForTransitions,
 } from './signInSteps';
 import { pressBack } from '../appPage';
-import { failNext, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+import { failNext, requestsTo, resetStandIn, reviewPhoneNumber, standInOrigin } from '../standIn';
 
 const sendPath = '/v1/auth/sendActivationCode';
-const reviewPhone = `0${process.env.VITE_REVIEW_PHONE_NUMBER ?? '999000111'}`;
 
 const openedLinks = (page: Page) => page.evaluate(() => window.__urlOpenerTest?.opened ?? []);
 
@@ -144,7 +143,7 @@ test('the review number talks to staging, every other number to production', asy
 }) => {
   await startSignedOut(page, 'ar');
   await agreeToTerms(page, 'ar');
-  await submitPhone(page, 'ar', reviewPhone);
+  await submitPhone(page, 'ar', `0${reviewPhoneNumber}`);
   await expect(checkCodePage(page)).toBeVisible();
   await checkCodePage(page)
     .getByRole('button', { name: textsOf('ar').wrongNumber })
@@ -154,7 +153,7 @@ test('the review number talks to staging, every other number to production', asy
 
   const sent = await requestsTo(request, sendPath);
   expect(sent.map((entry) => [entry.prefix, entry.body.phone])).toEqual([
-    ['/quillory-project-backend', `+963${reviewPhone.slice(1)}`],
+    ['/quillory-project-backend', `+963${reviewPhoneNumber}`],
     ['/api', knownPhone.international],
   ]);
 });

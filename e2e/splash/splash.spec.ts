@@ -1,8 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { loadSettings } from '@server/core/env';
 import { startInLanguage, topLayer } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
-import { clearRequests, failNext, issueToken, requestsTo, resetStandIn } from '../standIn';
+import {
+  clearRequests,
+  failNext,
+  issueToken,
+  requestsTo,
+  resetStandIn,
+  reviewPhoneNumber,
+} from '../standIn';
 
 const tryAgain = { ar: 'إعادة المحاولة', en: 'try again' } as const;
 
@@ -68,8 +74,7 @@ test.describe('the first route follows the stored user', () => {
   }
 
   test('the review account talks to staging', async ({ page, request }) => {
-    const reviewPhone = `+963${loadSettings().reviewPhoneNumber}`;
-    await storeUser(page, await issueToken(request, reviewPhone));
+    await storeUser(page, await issueToken(request, `+963${reviewPhoneNumber}`));
     await clearRequests(request);
     await page.goto('/');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
