@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arabicTexts } from '@/core/i18n/arabicTexts';
-import { englishTexts } from '@/core/i18n/englishTexts';
-import { startInLanguage, topLayer } from '../appPage';
+import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
 import {
   failNext,
@@ -12,12 +10,8 @@ import {
   standInOrigin,
 } from '../standIn';
 
-type Language = 'ar' | 'en';
-
-const texts = { ar: arabicTexts, en: englishTexts } as const;
-
 function tab(page: Page, language: Language, key: 'explore' | 'myTickets' | 'profile') {
-  return topLayer(page).getByRole('tab', { name: texts[language][key] });
+  return topLayer(page).getByRole('tab', { name: textsOf(language)[key] });
 }
 
 /** Stores a signed-in user for `phone`, optionally as a guest, the way the app stores one. */
@@ -149,7 +143,7 @@ for (const language of ['ar', 'en'] as const) {
     const snackBar = page.locator('.app-snack-bar');
     for (const key of ['myTickets', 'profile'] as const) {
       await tab(page, language, key).click();
-      await expect(snackBar).toContainText(texts[language].mustLogin);
+      await expect(snackBar).toContainText(textsOf(language).mustLogin);
       await expect(tab(page, language, 'explore')).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, language, key)).toHaveAttribute('aria-selected', 'false');
       await expect(topLayer(page).locator('[data-tab-index]')).toHaveCount(1);
@@ -164,7 +158,7 @@ for (const language of ['ar', 'en'] as const) {
       .toBeLessThanOrEqual(barTop + 1);
 
     await tab(page, language, 'profile').click();
-    await snackBar.getByRole('button', { name: texts[language].login }).click();
+    await snackBar.getByRole('button', { name: textsOf(language).login }).click();
     await expect(topLayer(page)).toHaveAttribute('data-route', '/sendCode');
     await expect(page.locator('.nav-layer')).toHaveCount(1);
   });

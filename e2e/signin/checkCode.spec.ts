@@ -3,17 +3,15 @@ import {
   checkCodePage,
   codeStep,
   knownPhone,
-  languages,
   newPhone,
   phoneStep,
   pinInput,
   screenshotPath,
   sendCodePage,
-  textsOf,
   typeCode,
   waitForTransitions,
 } from './signInSteps';
-import { pressBack } from '../appPage';
+import { languages, textsOf, pressBack } from '../appPage';
 import { requestsTo, resetStandIn, sentCode } from '../standIn';
 
 const checkPath = '/v1/auth/checkActivationCode';

@@ -1,15 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  languages,
-  newPhone,
-  screenshotPath,
-  sendCodePage,
-  signInSteps,
-  textsOf,
-  type Language,
-} from './signInSteps';
-import { pressBack } from '../appPage';
+import { newPhone, screenshotPath, sendCodePage, signInSteps } from './signInSteps';
+import { languages, pressBack, textsOf, type Language } from '../appPage';
 import { encodePng } from '../pngFile';
 import { failNext, requestsTo, resetStandIn } from '../standIn';
 

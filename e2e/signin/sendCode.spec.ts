@@ -3,17 +3,15 @@ import {
   agreeToTerms,
   checkCodePage,
   knownPhone,
-  languages,
   phoneInput,
   sendCodePage,
   screenshotPath,
   startSignedOut,
   submitPhone,
   termsDialog,
-  textsOf,
   waitForTransitions,
 } from './signInSteps';
-import { pressBack } from '../appPage';
+import { languages, textsOf, pressBack } from '../appPage';
 import { failNext, requestsTo, resetStandIn, reviewPhoneNumber, standInOrigin } from '../standIn';
 
 const sendPath = '/v1/auth/sendActivationCode';

@@ -3,10 +3,8 @@
  * Each step drives the app as a user would and waits for the page it leads to.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { startInLanguage } from '../appPage';
+import { startInLanguage, textsOf, type Language } from '../appPage';
 import { sentCode } from '../standIn';
-import { arabicTexts } from '@/core/i18n/arabicTexts';
-import { englishTexts } from '@/core/i18n/englishTexts';
 
 /**
  * Where journeys keep the screenshots to look at: outside test-results, which every run
@@ -19,13 +17,6 @@ export async function waitForTransitions(page: Page): Promise<void> {
   await expect(
     page.locator('.nav-layer-leaving, .nav-fade-in, .nav-fade-out, .nav-slide-up-in'),
   ).toHaveCount(0);
-}
-
-export type Language = 'ar' | 'en';
-export const languages: readonly Language[] = ['ar', 'en'];
-
-export function textsOf(language: Language) {
-  return language === 'ar' ? arabicTexts : englishTexts;
 }
 
 export interface TestPhone {
