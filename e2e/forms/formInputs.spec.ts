@@ -5,7 +5,7 @@
  * company type-ahead and the city pickers, in Arabic and in English.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { standInOrigin } from '../standIn';
+import { clearRequests, failNext, requestsTo, resetStandIn } from '../standIn';
 
 // Screens to look at; outside test-results, which every Playwright run empties first.
 const screensDir = 'reports/forms';
@@ -51,23 +51,6 @@ const texts = {
   },
 } as const;
 
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const reply = await fetch(`${standInOrigin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok, path).toBe(true);
-}
-
-async function requestsTo(path: string): Promise<{ query: Record<string, unknown> }[]> {
-  const reply = await fetch(`${standInOrigin}/__test/requests?path=${encodeURIComponent(path)}`);
-  const json = (await reply.json()) as unknown;
-  return (Array.isArray(json) ? json : ((json as { requests?: unknown[] }).requests ?? [])) as {
-    query: Record<string, unknown>;
-  }[];
-}
-
 async function openForms(page: Page, language: Language): Promise<void> {
   await page.goto(`/?harness=Forms&lang=${language}`);
   await expect(page.getByRole('textbox', { name: texts[language].fullName })).toBeVisible();
@@ -103,8 +86,8 @@ async function closePicker(page: Page, button: string): Promise<void> {
   await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await control('reset');
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
   // A fixed "today": Friday 7 March 2025, 10:00 in Damascus; timers keep running.
   await page.clock.setFixedTime(new Date('2025-03-07T10:00:00+03:00'));
 });
@@ -269,25 +252,25 @@ for (const language of ['ar', 'en'] as const) {
 
     test('the company search shows only the newest answer, and its empty and failed boxes', async ({
       page,
+      request,
     }) => {
       await openForms(page, language);
       const search = page.getByRole('textbox', { name: t.company });
-      await control('clearRequests');
+      await clearRequests(request);
       // The answer for the first text comes late, after the one for the second.
-      await control('failNext', { path: '/v1/company', delayMs: 2000 });
+      await failNext(request, { path: '/v1/company', delayMs: 2000 });
       await search.tap();
       await search.pressSequentially('Cham');
-      await expect.poll(async () => (await requestsTo('/v1/company')).length).toBe(1);
+      await expect.poll(async () => (await requestsTo(request, '/v1/company')).length).toBe(1);
       await search.fill('');
       await search.pressSequentially('Kindi');
       const entries = page.getByRole('option');
       await expect(entries).toHaveText([language === 'ar' ? 'سينما الكندي' : 'Al-Kindi Cinema']);
       await page.waitForTimeout(2200);
       await expect(entries).toHaveCount(1);
-      expect((await requestsTo('/v1/company')).map((request) => request.query.name)).toEqual([
-        'Cham',
-        'Kindi',
-      ]);
+      expect(
+        (await requestsTo(request, '/v1/company')).map((received) => received.query.name),
+      ).toEqual(['Cham', 'Kindi']);
 
       // Choosing stores the company, and the repainted field shows its name.
       await entries.first().tap();
@@ -298,7 +281,7 @@ for (const language of ['ar', 'en'] as const) {
       await search.fill('');
       await search.pressSequentially('zzzz');
       await expect(page.getByRole('status').filter({ hasText: t.noMatch })).toBeVisible();
-      await control('failNext', { path: '/v1/company', status: 500 });
+      await failNext(request, { path: '/v1/company', status: 500 });
       await search.pressSequentially('y');
       await expect(page.getByRole('status').filter({ hasText: t.offline })).toBeVisible();
       if (language === 'ar') await page.screenshot({ path: `${screensDir}/forms-search-ar.png` });
@@ -306,9 +289,12 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('city pickers whose cities failed to load offer a retry that loads them', async ({ page }) => {
+test('city pickers whose cities failed to load offer a retry that loads them', async ({
+  page,
+  request,
+}) => {
   // Both pickers of the page load the cities once.
-  await control('failNext', { path: '/v1/city', status: 500, times: 2 });
+  await failNext(request, { path: '/v1/city', status: 500, times: 2 });
   await openForms(page, 'en');
   const retries = page.getByRole('button', { name: texts.en.tryAgain });
   await expect(retries).toHaveCount(3);
