@@ -1,26 +1,18 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
-import { setAppMode } from '@/core/log/debugLog';
 import { navigator } from '@/core/navigation/navigator';
-import { startStandInServer, type StandInServer } from '@/core/network/testing/standInServer';
+import { setUpAppServicesOnStandInServer } from '@/core/repositories/testing/setUpAppServicesOnStandInServer';
 import { FakeImagePicker } from '@/core/platform/imagePicker/FakeImagePicker';
 import { imagePickerSlot } from '@/core/platform/imagePicker/imagePickerSlot';
 import type * as jpegCompression from '@/core/platform/imagePicker/jpegCompression';
 import { compressToJpeg } from '@/core/platform/imagePicker/jpegCompression';
 import { FakePushClient } from '@/core/platform/pushClient/FakePushClient';
 import { pushClientSlot } from '@/core/platform/pushClient/pushClientSlot';
-import { createBrowserSecretKeyStore } from '@/core/platform/secretKeyStore/browserSecretKeyStore';
-import { secretKeyStoreSlot } from '@/core/platform/secretKeyStore/secretKeyStoreSlot';
 import { registry } from '@/core/registry/registry';
 import { GeneralRepository } from '@/core/repositories/GeneralRepository';
-import { registerAppServices } from '@/core/repositories/registerAppServices';
 import { UserRepository, type RegistrationDetails } from '@/core/repositories/UserRepository';
-import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetStates';
-import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { loadStoredUser } from '@/core/storage/loadStoredUser';
-import { openLocalStorage } from '@/core/storage/openLocalStorage';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { cityId } from '@server/seed/cities';
 import { citiesUpdateId, RegisterController, registerViewId } from './RegisterController';
@@ -38,37 +30,24 @@ const jpegBytes = () =>
     type: 'image/jpeg',
   });
 
-let server: StandInServer;
+const server = setUpAppServicesOnStandInServer();
 const picker = new FakeImagePicker();
 const push = new FakePushClient();
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  globalThis.indexedDB = new IDBFactory();
-  secretKeyStoreSlot.override(createBrowserSecretKeyStore());
+beforeAll(() => {
   imagePickerSlot.override(picker);
   pushClientSlot.override(push);
-  registry.resetForTests();
-  registerAppServices(await openLocalStorage());
-  setAppMode('release');
 });
-afterAll(async () => {
-  setAppMode('debug');
+afterAll(() => {
   imagePickerSlot.reset();
   pushClientSlot.reset();
-  await server.close();
 });
 
 let replaceAll: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  resetAppStateForTests();
   resetWidgetStatesForTests();
   overlayStore.resetForTests();
-  appState.baseUrl = server.baseUrl;
-  await server.reset();
-  await server.clearRequests();
-  await findLocalStorage().clearAllData();
   registry.find(UserRepository).registrationKey = '';
   picker.next = { blob: new Blob(['picked'], { type: 'image/png' }), name: 'me.png' };
   push.token = 'push-token-1';

@@ -1,9 +1,9 @@
 // @vitest-environment node
+import { standInServerForFile } from '@/core/network/testing/standInServerForFile';
 import { AppException, CustomError } from '@/core/errors/AppException';
 import { mapApiError } from '@/core/errors/mapApiError';
 import { translate, translateIn } from '@/core/i18n/translate';
-import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
-import { appState, resetAppStateForTests } from '@/core/state/appState';
+import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { CityModel } from '@/core/models/CityModel';
 import { PaginatedList } from '@/core/models/PaginatedList';
 import { createApiClient } from '@/core/network/createApiClient';
@@ -11,29 +11,12 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { CancelToken } from '@/core/network/CancelToken';
 import { TokenProvider } from '@/core/network/TokenProvider';
 import { UserRepository } from '@/core/repositories/UserRepository';
-import { setAppMode } from '@/core/log/debugLog';
-import {
-  startStandInServer,
-  type FailRule,
-  type StandInServer,
-} from '@/core/network/testing/standInServer';
+import { startStandInServer, type FailRule } from '@/core/network/testing/standInServer';
 
-let server: StandInServer;
+const server = standInServerForFile();
 let client: ApiClient;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  setAppMode('release');
-});
-afterAll(async () => {
-  setAppMode('debug');
-  await server.close();
-});
-beforeEach(async () => {
-  resetAppStateForTests();
-  resetCurrentLanguageForTests();
-  appState.baseUrl = server.baseUrl;
-  await server.reset();
+beforeEach(() => {
   client = createApiClient(new TokenProvider(new UserRepository()), { timeoutMs: 300 });
 });
 
@@ -187,14 +170,11 @@ describe('transport and format failures', () => {
   });
 
   it('a refused connection is no internet', async () => {
-    await server.close();
-    try {
-      const mapped = await mappedFailure(() => client.get(eventsUrl()));
-      expect(mapped.kind).toBe(CustomError.noInternet);
-    } finally {
-      server = await startStandInServer();
-      appState.baseUrl = server.baseUrl;
-    }
+    // A server that has just stopped: its port refuses the connection.
+    const gone = await startStandInServer();
+    await gone.close();
+    const mapped = await mappedFailure(() => client.get(`${gone.baseUrl}/v1/event`));
+    expect(mapped.kind).toBe(CustomError.noInternet);
   });
 
   it('a failed TLS handshake is unauthorized', async () => {

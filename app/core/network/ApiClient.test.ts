@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { appState, resetAppStateForTests } from '@/core/state/appState';
-import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
-import { setAppMode } from '@/core/log/debugLog';
+import { standInServerForFile } from '@/core/network/testing/standInServerForFile';
+import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { createApiClient } from '@/core/network/createApiClient';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { ApiError } from '@/core/network/ApiError';
 import { CancelToken, renewCancelToken } from '@/core/network/CancelToken';
 import { TokenProvider } from '@/core/network/TokenProvider';
 import { UserRepository } from '@/core/repositories/UserRepository';
-import { startStandInServer, type StandInServer } from '@/core/network/testing/standInServer';
 
-let server: StandInServer;
+const server = standInServerForFile();
 let client: ApiClient;
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  setAppMode('release');
-});
-afterAll(async () => {
-  setAppMode('debug');
-  await server.close();
-});
-beforeEach(async () => {
-  resetAppStateForTests();
-  resetCurrentLanguageForTests();
-  appState.baseUrl = server.baseUrl;
-  await server.reset();
-  await server.clearRequests();
+beforeEach(() => {
   client = createApiClient(new TokenProvider(new UserRepository()));
 });
 
