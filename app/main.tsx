@@ -6,7 +6,7 @@ import '@/core/theme/appTheme';
 import { directionOfLanguage, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { selectEnvironment } from '@/core/environment/selectEnvironment';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
-import { installRouteTable } from '@/core/routes/routeTable';
+import { installRouteTable } from '@/routes/routeTable';
 import '@/core/services/notifications/installNotificationStartup';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';

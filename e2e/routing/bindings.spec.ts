@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { ControllerProbe } from '@/core/routes/AppRouting.harness';
+import type { ControllerProbe } from '@/routes/AppRouting.harness';
 import { issueToken, resetStandIn } from '../standIn';
 import { pressBack, topLayer } from '../appPage';
 import { openHarness, phones, stackOf, storeUser } from './appRouting';

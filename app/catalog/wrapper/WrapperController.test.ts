@@ -8,7 +8,7 @@ import { TokenProvider } from '@/core/network/TokenProvider';
 import { registry } from '@/core/registry/registry';
 import { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
-import { installRouteTable } from '@/core/routes/routeTable';
+import { installRouteTable } from '@/routes/routeTable';
 import { restartApp } from '@/core/startup/restartApp';
 import { appState, resetAppStateForTests, type PackageInfo } from '@/core/state/appState';
 import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetStates';

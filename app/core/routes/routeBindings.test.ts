@@ -1,21 +1,11 @@
-import { SendCodeController } from '@/account/sendCode/SendCodeController';
-import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
-import { WrapperController } from '@/catalog/wrapper/WrapperController';
-import { UserModel } from '@/core/models/UserModel';
-import { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
 import { defineRoutes, navigator, type StackEntry } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry/registry';
-import { registerAppServices } from '@/core/repositories/registerAppServices';
 import { restartApp } from '@/core/startup/restartApp';
-import { appState, resetAppStateForTests } from '@/core/state/appState';
+import { resetAppStateForTests } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
-import { openFreshStoreForTests } from '@/core/storage/openFreshStoreForTests';
-import { serviceTypeJson } from '@/testing/fixtures/bookingJson';
-import { storedUserJson } from '@/testing/fixtures/userJson';
 import { EmptyPage } from './EmptyPage';
 import { DetailController } from './detailControllerInit';
 import { bindController, bindLazyController, bindPermanentController } from './routeBindings';
-import { installRouteTable } from './routeTable';
 
 class Probe extends BaseController {
   static made: Probe[] = [];
@@ -145,46 +135,5 @@ describe('route bindings on a small table', () => {
       '64b000000000000000000009',
     ]);
     expect(stack()).toEqual(['/wrapper', '/detail']);
-  });
-});
-
-describe('bindings of the app table', () => {
-  beforeEach(async () => {
-    registerAppServices(await openFreshStoreForTests());
-    installRouteTable({ openUrlAtStart: false });
-    // The splash phase is not under test here: stand it down.
-    vi.spyOn(WrapperController.prototype, 'startUp').mockResolvedValue();
-    navigator.start();
-    appState.currentUser = UserModel.fromJson(storedUserJson());
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it('"/bookingForm" starts from the arguments of each opening', () => {
-    const serviceTypes = [ServiceTypeModel.fromJson(serviceTypeJson())];
-    navigator.push('/bookingForm', { args: { serviceTypes, description: '{"ar":"أ","en":"a"}' } });
-    const first = registry.find(BookingFormController, top().key);
-    expect(first.serviceTypes).toEqual(serviceTypes);
-    navigator.back();
-    expect(first.isClosed).toBe(true);
-
-    navigator.push('/bookingForm', { args: { serviceTypes: [], reservationNote: 'note' } });
-    const second = registry.find(BookingFormController, top().key);
-    expect(second).not.toBe(first);
-    expect([second.serviceTypes, second.description, second.reservationNote]).toEqual([
-      [],
-      '',
-      'note',
-    ]);
-  });
-
-  it('"/sendCode" keeps its first controller for the run', () => {
-    navigator.push('/sendCode');
-    const controller = registry.find(SendCodeController);
-    controller.termsShown = true;
-    navigator.replaceAll('/home');
-    restartApp();
-    navigator.push('/sendCode');
-    expect(registry.find(SendCodeController)).toBe(controller);
-    expect(registry.find(SendCodeController).termsShown).toBe(true);
   });
 });

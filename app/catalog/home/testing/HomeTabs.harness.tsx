@@ -11,7 +11,7 @@ import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { defineRoutes } from '@/core/navigation/navigator';
 import { useController } from '@/core/navigation/useController';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
-import { appRoutes, initialRoute, installRouteTable } from '@/core/routes/routeTable';
+import { appRoutes, initialRoute, installRouteTable } from '@/routes/routeTable';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';
 import { appState } from '@/core/state/appState';

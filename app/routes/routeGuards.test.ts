@@ -1,9 +1,9 @@
 import { UserModel } from '@/core/models/UserModel';
 import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { storedUserJson } from '@/testing/fixtures/userJson';
-import { BlockedAccountGuard } from './BlockedAccountGuard';
-import { SignedInGuard } from './SignedInGuard';
-import { appRoutes, guardRoute } from './routeTable';
+import { BlockedAccountGuard } from '@/core/routes/BlockedAccountGuard';
+import { SignedInGuard } from '@/core/routes/SignedInGuard';
+import { appRoutes, guardRoute } from '@/routes/routeTable';
 
 type Who = 'nobody' | 'inactive' | 'active';
 

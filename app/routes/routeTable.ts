@@ -21,8 +21,9 @@ import {
   parseLocation,
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
-import { appPageGuards, makeAppPage, type AppPage } from './AppPage';
-import { EmptyPage } from './EmptyPage';
+import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
+import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
+import { EmptyPage } from '@/core/routes/EmptyPage';
 
 export const initialRoute = '/wrapper';
 
@@ -83,6 +84,7 @@ let removeGuard: (() => void) | null = null;
 /** Hands the table and its guards to the navigator; call once before the first render. */
 export function installRouteTable(options: Partial<RouteTableOptions> = {}): void {
   defineRoutes(appRoutes, { ...options, initialRoute });
+  setAppRouteNames(appRoutes.map((route) => route.name));
   removeGuard?.();
   removeGuard = navigator.addGuard(guardRoute);
 }

@@ -22,7 +22,7 @@ import { appState } from '@/core/state/appState';
 import type { BaseController } from '@/core/state/BaseController';
 import { findStateHolder } from '@/core/state/widgetStates';
 import { localStorageService } from '@/core/storage/openLocalStorage';
-import { installRouteTable } from './routeTable';
+import { installRouteTable } from '@/routes/routeTable';
 
 type Operation = 'push' | 'replaceTop' | 'replaceAll';
 
