@@ -58,6 +58,11 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ApiContext): vo
     const seatId = requiredInt(body, 'seatId');
     const status = requiredInt(body, 'status');
     const rowIndex = requiredInt(body, 'arrayIndex');
+    // The holder is the token's user; a body naming someone else is a client at fault.
+    const named = optionalText(body, 'user');
+    if (named !== undefined && named !== user._id) {
+      throw forbidden('"user" is not the signed-in user');
+    }
     if (status !== 0 && status !== 2) throw badRequest('"status" must be 0 or 2');
     const row = type.seatPattern.rows[rowIndex];
     if (!row) throw badRequest('"arrayIndex" is not a row of the seat map');
