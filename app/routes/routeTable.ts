@@ -11,6 +11,7 @@ import { RegisterView } from '@/account/register/RegisterView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
+import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
 import { HomeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
@@ -41,7 +42,7 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp'),
+  makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp'),
   makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp'),
