@@ -41,12 +41,14 @@ describe('bindings of the app table', () => {
     navigator.back();
     expect(first.isClosed).toBe(true);
 
-    navigator.push('/bookingForm', { args: { serviceTypes: [], reservationNote: 'note' } });
+    navigator.push('/bookingForm', {
+      args: { serviceTypes: [], description: '{"ar":"ب","en":"b"}', reservationNote: 'note' },
+    });
     const second = registry.find(BookingFormController, top().key);
     expect(second).not.toBe(first);
     expect([second.serviceTypes, second.description, second.reservationNote]).toEqual([
       [],
-      '',
+      '{"ar":"ب","en":"b"}',
       'note',
     ]);
   });

@@ -7,7 +7,7 @@ type Operation = 'push' | 'replaceTop' | 'replaceAll';
 
 const openRoutes = ['/wrapper', '/sendCode', '/checkCode', '/register', '/blocked'];
 // A route of the table, a slide-up one, a name differing only in case, and a query part.
-const otherRoutes = ['/home', '/bookingForm', '/Home', '/sendCode?x=1'];
+const otherRoutes = ['/home', '/notifications', '/Home', '/sendCode?x=1'];
 
 /** Where opening `location` lands. */
 function expectedRoute(who: Who, location: string): string {
@@ -66,6 +66,6 @@ for (const who of ['nobody', 'suspended', 'active'] as const) {
 }
 
 test('the address follows the redirect', async ({ page }) => {
-  await openHarness(page, '/bookingForm');
+  await openHarness(page, '/notifications');
   await expect(page).toHaveURL(/\/sendCode\?harness=AppRouting$/);
 });

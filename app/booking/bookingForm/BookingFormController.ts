@@ -103,6 +103,7 @@ export class BookingFormController extends BaseController {
   /** Counts the sheets built, so the page mounts each one's form afresh. */
   paymentSheetSerial = 0;
 
+  private creating = false;
   private couponCheckSerial = 0;
   private couponCheckRunning = false;
   /**
@@ -327,11 +328,11 @@ export class BookingFormController extends BaseController {
     return this.creating;
   }
 
-  private creating = false;
-
   // ---- discount code ----
 
   onCouponCodeChanged(text: string): void {
+    // The field is read-only meanwhile: the price of the ticket being created is fixed.
+    if (this.creating) return;
     if (text === '') {
       this.dropCouponCheck();
       setWidgetState(this, [ids.checkCoupon], GetWidgetState.loaded);

@@ -49,19 +49,32 @@ export function ownPhoneNumber(): string {
   return appState.currentUser?.phone.replaceAll('+963', '0') ?? '';
 }
 
+/**
+ * react-hook-form answers the default values until a form is live; the controller reads
+ * and writes the values before (and apart from) the page, so the form is made live at once.
+ */
+function live<T extends { subscribe: (props: { callback: () => void }) => () => void }>(
+  form: T,
+): T {
+  form.subscribe({ callback: () => undefined });
+  return form;
+}
+
 export function buildBookingForm(serviceTypes: readonly ServiceTypeModel[]): BookingForm {
-  return createFormControl<BookingFormValues>({
-    defaultValues: {
-      bookingType: true,
-      fullName: ownFullName(),
-      phoneNumber: ownPhoneNumber(),
-      paymentType: isTestAccount(appState.currentUser) ? 'MTN' : '',
-      serviceType: serviceTypes.length === 1 ? (serviceTypes[0] ?? null) : null,
-      resCount: null,
-    },
-    mode: 'onTouched',
-    shouldFocusError: false,
-  });
+  return live(
+    createFormControl<BookingFormValues>({
+      defaultValues: {
+        bookingType: true,
+        fullName: ownFullName(),
+        phoneNumber: ownPhoneNumber(),
+        paymentType: isTestAccount(appState.currentUser) ? 'MTN' : '',
+        serviceType: serviceTypes.length === 1 ? (serviceTypes[0] ?? null) : null,
+        resCount: null,
+      },
+      mode: 'onTouched',
+      shouldFocusError: false,
+    }),
+  );
 }
 
 type CheckedControl = 'fullName' | 'phoneNumber';
@@ -116,9 +129,11 @@ export function buildPaymentForm(paymentType: string): PaymentForm {
   const prefilled =
     (paymentType === 'MTN' && isMtnNumber(phone)) ||
     (paymentType === 'Syriatel' && isSyriatelNumber(phone));
-  return createFormControl<PaymentFormValues>({
-    defaultValues: { code: '', phoneNumber: prefilled ? phone.replaceAll('+963', '0') : '' },
-    mode: 'onTouched',
-    shouldFocusError: false,
-  });
+  return live(
+    createFormControl<PaymentFormValues>({
+      defaultValues: { code: '', phoneNumber: prefilled ? phone.replaceAll('+963', '0') : '' },
+      mode: 'onTouched',
+      shouldFocusError: false,
+    }),
+  );
 }
