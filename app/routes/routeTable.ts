@@ -12,7 +12,7 @@ import { RegisterView } from '@/account/register/RegisterView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
-import { HomeBinding } from '@/catalog/home/HomeBinding';
+import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
 import { WrapperView } from '@/catalog/wrapper/WrapperView';
@@ -23,6 +23,7 @@ import {
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
+import { homeTabContents } from '@/routes/homeTabContents';
 import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
 
@@ -30,7 +31,7 @@ export const initialRoute = '/wrapper';
 
 export const appRoutes: readonly AppPage[] = [
   makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
-  makeAppPage('/home', HomeView, HomeBinding, 'fade'),
+  makeAppPage('/home', HomeView, homeBinding(homeTabContents), 'fade'),
   makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
   makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade', {
     requires: ['phone', 'appSignature'],
