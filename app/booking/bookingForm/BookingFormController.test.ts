@@ -113,7 +113,9 @@ describe('one ticket per purchase', () => {
     readyToConfirm(controller, controller.serviceTypes[0]!);
 
     await controller.onConfirmPressed();
-    expect(findStateHolder('confirmReservation')?.getWidgetState).toBe(GetWidgetState.loaded);
+    expect(findStateHolder(controller, 'confirmReservation')?.getWidgetState).toBe(
+      GetWidgetState.loaded,
+    );
     expect(push).not.toHaveBeenCalled();
     await controller.onConfirmPressed();
 
@@ -199,7 +201,9 @@ describe('the discount code during ticket creation', () => {
     controller.onCouponCodeChanged('SPRING10');
     await Promise.resolve();
     expect(fakes.couponRepository.checkCouponRequest).not.toHaveBeenCalled();
-    expect(findStateHolder('confirmReservation')?.getWidgetState).toBe(GetWidgetState.loading);
+    expect(findStateHolder(controller, 'confirmReservation')?.getWidgetState).toBe(
+      GetWidgetState.loading,
+    );
 
     finish({ id: 'ticket-1', donePayment: true });
     await confirming;
@@ -276,17 +280,6 @@ describe('"next"', () => {
 });
 
 describe('opening', () => {
-  it('leaves for "/wrapper" without a request when opened without its arguments', () => {
-    const fakes = fakeRepositories();
-    const controller = new BookingFormController(
-      undefined,
-      fakes as unknown as BookingFormRepositories,
-    );
-    controller.start();
-    expect(replaceAll).toHaveBeenCalledWith('/wrapper');
-    expect(fakes.userRepository.fetchMyProfile).not.toHaveBeenCalled();
-  });
-
   it('leaves for "/wrapper" when the refreshed profile is suspended', async () => {
     const fakes = fakeRepositories();
     fakes.userRepository.fetchMyProfile.mockResolvedValueOnce(

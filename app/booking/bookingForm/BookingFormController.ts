@@ -86,8 +86,6 @@ export class BookingFormController extends BaseController {
   /** The JSON text {"ar", "en"} captioning the item. */
   readonly description: string;
   readonly reservationNote: string | null;
-  /** Opened without what it cannot work without (a reload, a server link). */
-  readonly missingArguments: boolean;
 
   bookingForm: BookingForm = buildBookingForm([]);
   /** Built anew each time the sheet opens. */
@@ -119,7 +117,6 @@ export class BookingFormController extends BaseController {
     super();
     const serviceTypes = args?.serviceTypes;
     const description = args?.description;
-    this.missingArguments = !Array.isArray(serviceTypes) || typeof description !== 'string';
     this.serviceTypes = Array.isArray(serviceTypes)
       ? serviceTypes.filter((item): item is ServiceTypeModel => item instanceof ServiceTypeModel)
       : [];
@@ -130,11 +127,6 @@ export class BookingFormController extends BaseController {
 
   /** `initBookingForm`. */
   override start(): void {
-    if (this.missingArguments) {
-      debugLog('opened without its ticket types or caption', 'bookingForm');
-      navigator.replaceAll('/wrapper');
-      return;
-    }
     loadAppSettings().then(
       (settings) => {
         this.appSettings = settings;
