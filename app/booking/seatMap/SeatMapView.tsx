@@ -90,8 +90,6 @@ function SeatGrid({ state, t }: { state: SeatMapViewState; t: Translate }) {
   return (
     <div
       className="seat-grid"
-      // Seats are laid out as in the hall, whatever the reading direction.
-      dir="ltr"
       style={{ gridTemplateColumns: `repeat(${columns}, 50px)` }}
       data-testid="seat-grid"
     >
@@ -119,9 +117,13 @@ function SeatGrid({ state, t }: { state: SeatMapViewState; t: Translate }) {
 function GridArea({ state, t }: { state: SeatMapViewState; t: Translate }) {
   const background = state.seatPattern.backgroundImage;
   return (
-    <div className="seat-grid-area">
-      {background ? <GridBackground imageUrl={background} /> : null}
-      <SeatGrid state={state} t={t} />
+    // Seats are laid out as in the hall, whatever the reading direction; a scroller laid out
+    // right to left could not reach a hall wider than the screen on its right side.
+    <div className="seat-grid-area" dir="ltr">
+      <div className="seat-grid-area__canvas">
+        {background ? <GridBackground imageUrl={background} /> : null}
+        <SeatGrid state={state} t={t} />
+      </div>
     </div>
   );
 }
