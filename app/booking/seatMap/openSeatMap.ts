@@ -3,6 +3,7 @@ import type { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
 import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry/registry';
 import { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
+import { bindController } from '@/core/routes/routeBindings';
 import { SeatMapPage, type SeatMapPageArgs } from './SeatMapPage';
 import { SeatMapViewState } from './SeatMapViewState';
 
@@ -27,8 +28,8 @@ export function openSeatMap({ seatPattern, serviceType, maxSeats }: SeatMapArgs)
   });
   const args: SeatMapPageArgs = { state };
   const entry = navigator.pushPage(SeatMapPage, { args, transition: 'slideUp' });
-  // Tagged with the entry, so the navigator closes the state when the page leaves.
-  registry.put(SeatMapViewState, state, { tag: entry.key });
+  // Bound like a route's controller: the navigator closes it when the page leaves.
+  bindController(SeatMapViewState, () => state)(entry);
   return new Promise((resolve) => {
     const stop = navigator.subscribe(() => {
       if (navigator.getSnapshot().stack.some((item) => item.key === entry.key)) return;
