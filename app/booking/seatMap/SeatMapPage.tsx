@@ -1,19 +1,13 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useTranslate } from '@/core/i18n/translate';
-import { AppBackButton } from '@/core/navigation/AppBackButton';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import type { SeatMapViewState } from './SeatMapViewState';
+import { SeatMapView } from './SeatMapView';
 
-/** The seat map page; its grid comes with the next step. */
+export interface SeatMapPageArgs extends Record<string, unknown> {
+  state: SeatMapViewState;
+}
+
+/** The unnamed page `openSeatMap` pushes: its state travels with the entry. */
 export function SeatMapPage() {
-  const t = useTranslate();
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <AppBackButton />
-          <IonTitle>{t('selectSeats')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
-  );
+  const args = useRouteArgs<SeatMapPageArgs>();
+  return args ? <SeatMapView state={args.state} /> : null;
 }

@@ -2,7 +2,9 @@ import { SeatPattern } from '@/core/models/SeatPattern';
 import type { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
 import { defineRoutes, navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry/registry';
+import { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
 import { openSeatMap } from './openSeatMap';
+import type { SeatMapPageArgs } from './SeatMapPage';
 
 const Blank = () => null;
 
@@ -14,6 +16,9 @@ beforeEach(() => {
     openUrlAtStart: false,
   });
   navigator.start();
+  // Loads never answer here: the page's life is what is tested.
+  const repository = { fetchServiceType: () => new Promise(() => {}) };
+  registry.put(ServiceTypeRepository, repository as unknown as ServiceTypeRepository);
 });
 
 describe('openSeatMap', () => {
@@ -26,8 +31,10 @@ describe('openSeatMap', () => {
     });
     const top = navigator.top();
     expect(top?.name).toBeNull();
-    expect(top?.args?.seatPattern).toBe(seatPattern);
-    expect(top?.args?.maxSeats).toBe(2);
+    const { state } = top?.args as SeatMapPageArgs;
+    expect(state.seatPattern).toBe(seatPattern);
+    expect(state.maxSeats).toBe(2);
+    expect(state.isBusy).toBe(true);
 
     // Another page above it does not count as closing.
     navigator.pushPage(Blank);
@@ -38,5 +45,6 @@ describe('openSeatMap', () => {
     navigator.back();
     await done;
     expect(navigator.top()?.name).toBe('/bookingForm');
+    expect(state.isClosed).toBe(true);
   });
 });
