@@ -21,6 +21,9 @@ const shots = '/tmp/booking-shots';
 const description = JSON.stringify({ ar: 'حجز أمسية العود', en: 'Reservation Oud night' });
 const note = 'Doors open one hour before the start.';
 const standard = serviceTypeId('concerts-0-standard');
+/** Twelve seats a row; row 1 holds seats 13 to 24, of which 14 and 15 are sold. */
+const hall = serviceTypeId('theatre-0-hall');
+const ramiPhone = '+963944123456';
 const vip = serviceTypeId('concerts-0-vip');
 
 const bookingPage = (page: Page) =>
@@ -32,8 +35,9 @@ async function openBookingForm(
   request: APIRequestContext,
   language: Language,
   types: string[],
+  phone = saraPhone,
 ): Promise<string> {
-  const signIn = (await issueToken(request, saraPhone)) as { accessToken: string };
+  const signIn = (await issueToken(request, phone)) as { accessToken: string };
   await startInLanguage(page, language);
   await page.goto('/?harness=BookingForm');
   await page.waitForFunction(() => window.routingProbe !== undefined);
@@ -204,6 +208,64 @@ for (const language of languages) {
           phoneNumber: '0991234567',
         },
       });
+    });
+
+    test('a seat-map type books the one seat left held of two', async ({ page, request }) => {
+      const t = textsOf(language);
+      await openBookingForm(page, request, language, [hall], ramiPhone);
+      const next = bookingPage(page).getByRole('button', { name: t.next, exact: true });
+      await bookingPage(page)
+        .getByRole('radio', { name: /Cash Mobile/ })
+        .click();
+      await next.click();
+      await expect(toast(page, t.pleaseSpecifySeats)).toBeVisible();
+
+      await bookingPage(page).getByRole('button', { name: t.selectSeats }).click();
+      const seatPage = topLayer(page);
+      const seat = (id: number) => seatPage.locator(`.seat-cell[data-seat="${id}"]`);
+      const settled = () => expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
+      await expect(seatPage.locator('.seat-grid')).toBeVisible();
+      await settled();
+      await seat(13).click();
+      await settled();
+      await seat(16).click();
+      await settled();
+      await seat(13).click();
+      await settled();
+      await expect(seat(13)).toHaveAttribute('data-look', 'available');
+      await seatPage.getByRole('button', { name: t.done }).click();
+      await expect(bookingPage(page).locator('.booking-form__chip')).toHaveText(['16']);
+      await waitForTransitions(page);
+      await page.screenshot({ path: `${shots}/seats-${language}.png` });
+
+      await toSheetWithCode(page, language);
+      expect(await priceRows(page)).toContainEqual(`${t.theNumberOfPeople}|1`);
+      await clearRequests(request);
+      await sheet(page).getByRole('button', { name: t.confirmation, exact: true }).click();
+      await expect(topLayer(page)).toHaveAttribute('data-route', '/verifyPayment');
+      const posts = (await requestsTo(request, '/v1/ticket')).filter((r) => r.method === 'POST');
+      expect(posts).toHaveLength(1);
+      expect(posts[0]?.body).toMatchObject({
+        serviceType: hall,
+        seatNumbers: [16],
+        resCount: 1,
+        paymentType: 'MTN',
+      });
+    });
+
+    test('types that cannot be booked are greyed with their reason', async ({ page, request }) => {
+      const t = textsOf(language);
+      const types = ['standard', 'early', 'press'].map((key) => serviceTypeId(`concerts-1-${key}`));
+      await openBookingForm(page, request, language, types);
+      await bookingPage(page).locator('.dropdown-select').first().click();
+      const options = page.locator('ion-popover ion-radio');
+      await expect(options).toHaveCount(3);
+      await expect(options.nth(1)).toContainText(t.reservationTimeHasExpired);
+      await expect(options.nth(2)).toContainText(t.ticketNotAvailable);
+      await expect(options.nth(1)).toHaveAttribute('aria-disabled', 'true');
+      await expect(options.nth(0)).not.toHaveAttribute('aria-disabled', 'true');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/types-${language}.png` });
     });
 
     test('"next" checks the method, the type, the fields and the count in that order', async ({
