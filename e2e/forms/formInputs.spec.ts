@@ -4,8 +4,8 @@
  * pickers and their limits, a form that freezes while it sends, validation messages, the
  * company type-ahead and the city pickers, in Arabic and in English.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearRequests, failNext, requestsTo, resetStandIn } from '../standIn';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../standIn';
 
 // Screens to look at; outside test-results, which every Playwright run empties first.
 const screensDir = 'reports/forms';
@@ -86,8 +86,7 @@ async function closePicker(page: Page, button: string): Promise<void> {
   await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
+test.beforeEach(async ({ page }) => {
   // A fixed "today": Friday 7 March 2025, 10:00 in Damascus; timers keep running.
   await page.clock.setFixedTime(new Date('2025-03-07T10:00:00+03:00'));
 });
@@ -252,16 +251,16 @@ for (const language of ['ar', 'en'] as const) {
 
     test('the company search shows only the newest answer, and its empty and failed boxes', async ({
       page,
-      request,
+      standIn,
     }) => {
       await openForms(page, language);
       const search = page.getByRole('textbox', { name: t.company });
-      await clearRequests(request);
+      await standIn.clearRequests();
       // The answer for the first text comes late, after the one for the second.
-      await failNext(request, { path: '/v1/company', delayMs: 2000 });
+      await standIn.failNext({ path: '/v1/company', delayMs: 2000 });
       await search.tap();
       await search.pressSequentially('Cham');
-      await expect.poll(async () => (await requestsTo(request, '/v1/company')).length).toBe(1);
+      await expect.poll(async () => (await standIn.requestsTo('/v1/company')).length).toBe(1);
       await search.fill('');
       await search.pressSequentially('Kindi');
       const entries = page.getByRole('option');
@@ -269,7 +268,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.waitForTimeout(2200);
       await expect(entries).toHaveCount(1);
       expect(
-        (await requestsTo(request, '/v1/company')).map((received) => received.query.name),
+        (await standIn.requestsTo('/v1/company')).map((received) => received.query.name),
       ).toEqual(['Cham', 'Kindi']);
 
       // Choosing stores the company, and the repainted field shows its name.
@@ -281,7 +280,7 @@ for (const language of ['ar', 'en'] as const) {
       await search.fill('');
       await search.pressSequentially('zzzz');
       await expect(page.getByRole('status').filter({ hasText: t.noMatch })).toBeVisible();
-      await failNext(request, { path: '/v1/company', status: 500 });
+      await standIn.failNext({ path: '/v1/company', status: 500 });
       await search.pressSequentially('y');
       await expect(page.getByRole('status').filter({ hasText: t.offline })).toBeVisible();
       if (language === 'ar') await page.screenshot({ path: `${screensDir}/forms-search-ar.png` });
@@ -291,10 +290,10 @@ for (const language of ['ar', 'en'] as const) {
 
 test('city pickers whose cities failed to load offer a retry that loads them', async ({
   page,
-  request,
+  standIn,
 }) => {
   // Both pickers of the page load the cities once.
-  await failNext(request, { path: '/v1/city', status: 500, times: 2 });
+  await standIn.failNext({ path: '/v1/city', status: 500, times: 2 });
   await openForms(page, 'en');
   const retries = page.getByRole('button', { name: texts.en.tryAgain });
   await expect(retries).toHaveCount(3);
