@@ -6,6 +6,8 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../standIn';
+import { expectAccessible } from '../accessibility';
+import { expectReadable } from '../appPage';
 
 // Screens to look at; outside test-results, which every Playwright run empties first.
 const screensDir = 'reports/forms';
@@ -136,6 +138,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(calendarDay(page, 2025, 3, 7)).toBeEnabled();
       await expect(previousMonth(page)).toHaveAttribute('aria-disabled', 'true');
       if (language === 'ar') await page.screenshot({ path: `${screensDir}/forms-picker-ar.png` });
+      await expectAccessible(page);
 
       // 7 March 2027 is the last day: 730 days of 24 hours from now. The month and year
       // wheels offer nothing outside the range either.
@@ -234,7 +237,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(values).toHaveAttribute('data-state', 'loading');
       await expect(send.getByRole('progressbar')).toBeVisible();
       if (language === 'en') await page.screenshot({ path: `${screensDir}/forms-sending-en.png` });
-      expect(await name.evaluate((input: HTMLInputElement) => input.readOnly)).toBe(true);
+      await expect(name).toHaveJSProperty('readOnly', true);
       await name.press('End');
       await name.press('X');
       await phone.press('Enter');
@@ -284,6 +287,7 @@ for (const language of ['ar', 'en'] as const) {
       await search.pressSequentially('y');
       await expect(page.getByRole('status').filter({ hasText: t.offline })).toBeVisible();
       if (language === 'ar') await page.screenshot({ path: `${screensDir}/forms-search-ar.png` });
+      await expectAccessible(page);
     });
   });
 }
@@ -304,13 +308,22 @@ test('city pickers whose cities failed to load offer a retry that loads them', a
   await page.locator('.dropdown-select').nth(1).click();
   await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
   await page.screenshot({ path: `${screensDir}/forms-cities-en.png` });
+  await expectAccessible(page);
 });
 
-test('screens in both languages', async ({ page }) => {
+test('the filled form reads in each language, every field whole', async ({ page }) => {
   for (const language of ['ar', 'en'] as const) {
     await openForms(page, language);
-    await page.getByRole('textbox', { name: texts[language].fullName }).fill('سامي الأحمد');
-    await page.getByRole('textbox', { name: texts[language].phone }).fill('0933123456');
+    const name = page.getByRole('textbox', { name: texts[language].fullName });
+    const phone = page.getByRole('textbox', { name: texts[language].phone });
+    await name.fill('سامي الأحمد');
+    await phone.fill('0933123456');
+    await expect(name).toHaveValue('سامي الأحمد');
+    await expect(phone).toHaveValue('0933123456');
+    // An Arabic name writes right to left on either page.
+    await expect.poll(() => directionOf(name)).toBe('rtl');
+    await expectReadable(page, language, [name, phone, page.locator('.dropdown-select').first()]);
     await page.screenshot({ path: `${screensDir}/forms-${language}.png`, fullPage: true });
+    await expectAccessible(page);
   }
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const offers = (page: Page) => page.locator('[data-update-id="offersList"]');
 const news = (page: Page) => page.locator('[data-update-id="advertisementsList"]');
@@ -96,6 +97,7 @@ test.describe('shared display parts', () => {
         lang === 'ar' ? 'أحدث العروض' : 'Latest offers',
       );
       await page.screenshot({ path: `reports/screenshots/images/display-${lang}.png` });
+      await expectAccessible(page);
     });
   }
 
@@ -168,6 +170,7 @@ test.describe('shared display parts', () => {
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'reports/screenshots/images/full-screen-ar.png' });
+    await expectAccessible(page);
 
     // Two fingers spread apart: the image grows.
     const before = await img.boundingBox();
@@ -248,6 +251,7 @@ test.describe('shared display parts', () => {
       ).toHaveAttribute('data-image-state', 'loaded');
       await page.waitForTimeout(350);
       await page.screenshot({ path: `reports/screenshots/images/markdown-${lang}.png` });
+      await expectAccessible(page);
     });
   }
 });

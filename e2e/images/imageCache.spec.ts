@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 interface Entry {
   url: string;
@@ -169,6 +170,7 @@ test.describe('disk-cached network images', () => {
     const cached = (await entries(page)).map((entry) => entry.url);
     expect(cached).toEqual([`${standIn.origin}${imagePath('fine-one')}`]);
     await page.screenshot({ path: 'reports/screenshots/images/failing-image-en.png' });
+    await expectAccessible(page);
   });
 
   test('the shimmer shows, in a 16:9 box of the screen width, until the image arrives', async ({
@@ -189,5 +191,6 @@ test.describe('disk-cached network images', () => {
     await expectLoaded(page, 'slow-one');
     await expect(shimmer).toHaveCount(0);
     await page.screenshot({ path: 'reports/screenshots/images/loaded-ar.png' });
+    await expectAccessible(page);
   });
 });

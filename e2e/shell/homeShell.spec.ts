@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
 import { expect, test, reviewPhoneNumber, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 function tab(page: Page, language: Language, key: 'explore' | 'myTickets' | 'profile') {
   return topLayer(page).getByRole('tab', { name: textsOf(language)[key] });
@@ -55,6 +56,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(splash.background).toBe('rgb(131, 67, 255)');
     expect([splash.box.width, splash.box.height]).toEqual([411, 891]);
     await page.screenshot({ path: testInfo.outputPath(`splash-${language}.png`) });
+    await expectAccessible(page);
 
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
     await expect(page).toHaveURL(/\/home$/);
@@ -83,6 +85,7 @@ for (const language of ['ar', 'en'] as const) {
     // Signed-in users are asked for the notification permission once the shell starts.
     await expect.poll(() => permissionRequests(page)).toBe(1);
     await page.screenshot({ path: testInfo.outputPath(`home-${language}.png`) });
+    await expectAccessible(page);
   });
 
   test(`tab pages keep their scroll and input across switches (${language})`, async ({
@@ -137,6 +140,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(tab(page, language, key)).toHaveAttribute('aria-selected', 'false');
       await expect(topLayer(page).locator('[data-tab-index]')).toHaveCount(1);
     }
+    await expectAccessible(page);
     // The snack bar sits above the bottom bar, so the tabs stay usable while it shows.
     const barTop = (await page.locator('.home-bottom-bar').boundingBox())!.y;
     await expect
@@ -163,6 +167,7 @@ for (const language of ['ar', 'en'] as const) {
 
     await page.goto('/?harness=AppRouting');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/blocked');
+    await expectAccessible(page);
     expect(await page.evaluate(() => window.routingProbe!.opened())).toEqual([
       '/wrapper',
       '/home',

@@ -13,6 +13,7 @@ import {
 } from './signInSteps';
 import { languages, textsOf, pressBack } from '../appPage';
 import { expect, test } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const checkPath = '/v1/auth/checkActivationCode';
 const sendPath = '/v1/auth/sendActivationCode';
@@ -49,6 +50,7 @@ for (const language of languages) {
       );
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-checkCode-${language}`) });
+      await expectAccessible(page);
 
       await codeStep(page, standIn, knownPhone);
       await expect(onTop(page, '/home')).toHaveCount(1);
@@ -83,6 +85,7 @@ for (const language of languages) {
       await expect(pinInput(page)).toBeEnabled();
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-checkCode-wrong-${language}`) });
+      await expectAccessible(page);
 
       // Fewer than six digits: a shake and nothing sent.
       await clearCode(page);

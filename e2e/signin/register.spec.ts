@@ -4,6 +4,7 @@ import { newPhone, screenshotPath, sendCodePage, signInSteps } from './signInSte
 import { languages, pressBack, textsOf, type Language } from '../appPage';
 import { encodePng } from '../pngFile';
 import { expect, test, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const registerPage = (page: Page) =>
   page.locator('[data-route="/register"]:not(.nav-layer-leaving)');
@@ -95,6 +96,7 @@ for (const language of languages) {
       await reachRegister(page, standIn, language);
       await expect(registerPage(page).getByText(texts.fillProfile)).toBeVisible();
       await page.screenshot({ path: screenshotPath(`register-empty-${language}`) });
+      await expectAccessible(page);
 
       await choosePhoto(page, writePhoto(testInfo.outputPath('photo.png')));
       const photo = avatar(page).locator('.rounded-network-image');
@@ -105,6 +107,7 @@ for (const language of languages) {
         registerPage(page).getByRole('textbox', { name: texts.dateOfBirth }),
       ).toHaveValue(/^2001-\d{2}-15$/);
       await page.screenshot({ path: screenshotPath(`register-filled-${language}`) });
+      await expectAccessible(page);
 
       const imageUrl = await photo.getAttribute('data-image-url');
       await registerPage(page).getByRole('button', { name: texts.register, exact: true }).click();
@@ -138,6 +141,7 @@ for (const language of languages) {
       await expect(toasts(page)).toHaveText(texts.pleaseEnterDateOfBirth);
       await expect(registerPage(page).getByText(texts.requiredField)).toHaveCount(4);
       await page.screenshot({ path: screenshotPath(`register-messages-${language}`) });
+      await expectAccessible(page);
       expect(await standIn.requestsTo('/v1/user')).toEqual([]);
     });
 
@@ -238,6 +242,7 @@ test.describe('the date-of-birth picker', () => {
       expect(Math.min(...years)).toBe(year - 100);
       expect(Math.max(...years)).toBe(year - 3);
       await page.screenshot({ path: screenshotPath(`register-picker-years-${language}`) });
+      await expectAccessible(page);
 
       // The calendar opens on the last day that can be picked: nothing after it is offered.
       await calendarToggle(page).click();
@@ -253,6 +258,7 @@ test.describe('the date-of-birth picker', () => {
         ),
       ).toBeDisabled();
       await page.screenshot({ path: screenshotPath(`register-picker-days-${language}`) });
+      await expectAccessible(page);
       await pickerDialog(page).getByRole('button', { name: texts.done }).click();
       await expect(field).toHaveValue(`${year - 3}-01-01`);
 

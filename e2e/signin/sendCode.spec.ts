@@ -13,6 +13,7 @@ import {
 } from './signInSteps';
 import { languages, textsOf, pressBack } from '../appPage';
 import { expect, test, reviewPhoneNumber } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const sendPath = '/v1/auth/sendActivationCode';
 
@@ -33,6 +34,7 @@ for (const language of languages) {
       await expect(dialog).toContainText(texts.applicationTermsAndConditions);
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-terms-${language}`) });
+      await expectAccessible(page);
 
       await pressBack(page);
       await page.mouse.click(5, 5);
@@ -51,6 +53,7 @@ for (const language of languages) {
       await agreeToTerms(page, language);
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-sendCode-${language}`) });
+      await expectAccessible(page);
 
       // Away and back in the same run: no dialog.
       await submitPhone(page, language, knownPhone.local);
@@ -89,6 +92,7 @@ for (const language of languages) {
         await waitForTransitions(page);
         await page.screenshot({ path: screenshotPath('signin-sendCode-invalid-en') });
       }
+      await expectAccessible(page);
 
       await phoneInput(page).fill('');
       await phoneInput(page).pressSequentially('09441234567');

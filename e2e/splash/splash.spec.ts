@@ -1,6 +1,7 @@
 import { startInLanguage, topLayer } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
 import { expect, test, reviewPhoneNumber } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const tryAgain = { ar: 'إعادة المحاولة', en: 'try again' } as const;
 
@@ -21,6 +22,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(topLayer(page)).toHaveAttribute('data-route', '/wrapper');
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await page.screenshot({ path: testInfo.outputPath(`splash-error-${language}.png`) });
+    await expectAccessible(page);
 
     await retry.click();
     // The plain splash while the phase runs again, then the signed-out start.

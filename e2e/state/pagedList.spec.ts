@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
 import { expect, test, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
+import { expectReadable } from '../appPage';
 
 interface HarnessOptions {
   lang?: 'ar' | 'en';
@@ -189,11 +191,19 @@ test.describe('page-state views and toasts', () => {
   });
 
   for (const lang of ['ar', 'en'] as const) {
-    test(`screenshot of the error view and toast (${lang})`, async ({ page }, testInfo) => {
+    test(`the error view and its toast read in the language, whole (${lang})`, async ({
+      page,
+    }, testInfo) => {
+      const texts = lang === 'ar' ? arabicTexts : englishTexts;
       await openHarness(page, { lang, failFirst: true, delay: 50 });
-      await expect(page.getByRole('alert')).toBeVisible();
+      const toast = page.locator('.app-toast');
+      await expect(toast).toBeVisible();
+      const retry = page.getByRole('button', { name: texts.tryAgain });
+      await expect(retry).toBeVisible();
       await page.waitForTimeout(300);
+      await expectReadable(page, lang, [toast, retry, page.locator('.error-view__text')]);
       await page.screenshot({ path: testInfo.outputPath(`error-view-${lang}.png`) });
+      await expectAccessible(page);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { openDatePicker } from '@/core/forms/datePickers';
 import { dateOfBirthPickerStart, dateOfBirthRange, pickDateOfBirth } from './dateOfBirthPicker';
+import { translate } from '@/core/i18n/translate';
 
 vi.mock('@/core/forms/datePickers', () => ({ openDatePicker: vi.fn() }));
 
@@ -26,7 +27,11 @@ describe('the date-of-birth picker', () => {
       .mockResolvedValueOnce(new Date(2000, 1, 29))
       .mockResolvedValueOnce(null);
     expect(await pickDateOfBirth(new Date(2025, 0, 1), now)).toEqual(new Date(2000, 1, 29));
-    expect(openDatePicker).toHaveBeenCalledWith({ ...range, initialDate: new Date(2023, 0, 1) });
+    expect(openDatePicker).toHaveBeenCalledWith({
+      ...range,
+      initialDate: new Date(2023, 0, 1),
+      label: translate('dateOfBirth'),
+    });
     expect(await pickDateOfBirth(null, now)).toBeNull();
   });
 });

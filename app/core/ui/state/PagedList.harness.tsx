@@ -177,7 +177,13 @@ function ListPage() {
           controller={controller}
           onRetry={() => void controller.load(RequestType.getData)}
           builder={() => (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            // Rows nobody taps: the list itself takes the focus, so a keyboard can scroll it.
+            <ul
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+              aria-label="events"
+              style={{ listStyle: 'none', margin: 0, padding: 0 }}
+            >
               {controller.paging.items.map((item) => (
                 <li
                   key={item.key}
