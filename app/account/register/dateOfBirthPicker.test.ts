@@ -23,6 +23,12 @@ describe('the date-of-birth picker', () => {
   });
 
   it('hands the range and the start day to the calendar, and answers what it answers', async () => {
+    // The wait for the calendar to open its year wheel must not outlive the test file.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => {
+      vi.clearAllTimers();
+      vi.useRealTimers();
+    });
     vi.mocked(openDatePicker)
       .mockResolvedValueOnce(new Date(2000, 1, 29))
       .mockResolvedValueOnce(null);
