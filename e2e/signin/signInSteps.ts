@@ -2,9 +2,9 @@
  * The phone and code steps of signing in, shared by the sign-in and registration journeys.
  * Each step drives the app as a user would and waits for the page it leads to.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { startInLanguage, textsOf, type Language } from '../appPage';
-import { sentCode } from '../standIn';
+import type { StandIn } from '../standIn';
 
 /**
  * Where journeys keep the screenshots to look at: outside test-results, which every run
@@ -81,21 +81,17 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /** The code step: types the code the server sent to the number. */
-export async function codeStep(
-  page: Page,
-  request: APIRequestContext,
-  phone: TestPhone,
-): Promise<void> {
-  await typeCode(page, await sentCode(request, phone.international));
+export async function codeStep(page: Page, standIn: StandIn, phone: TestPhone): Promise<void> {
+  await typeCode(page, await standIn.sentCode(phone.international));
 }
 
 /** Both steps; a known number then goes on to "/home", a new one to "/register". */
 export async function signInSteps(
   page: Page,
-  request: APIRequestContext,
+  standIn: StandIn,
   language: Language,
   phone: TestPhone,
 ): Promise<void> {
   await phoneStep(page, language, phone);
-  await codeStep(page, request, phone);
+  await codeStep(page, standIn, phone);
 }
