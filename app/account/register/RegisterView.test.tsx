@@ -99,7 +99,7 @@ describe('submitRegistration', () => {
       text: 'Please enter your date of birth',
     });
     // First name, last name, city and date of birth; e-mail and gender are optional.
-    await waitFor(() => expect(fieldMessages()).toEqual(Array(4).fill('Required Field')));
+    await waitFor(() => expect(fieldMessages()).toEqual(Array(4).fill('Required field')));
     expect(register).not.toHaveBeenCalled();
   });
 

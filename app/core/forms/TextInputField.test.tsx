@@ -216,14 +216,14 @@ describe('validation messages under a text field', () => {
       'an empty required field',
       phoneRules(new PhoneValidator()),
       '',
-      'Required Field',
+      'Required field',
       'بيانات مطلوبة',
     ],
     [
       'a blank required field',
       phoneRules(new PhoneValidator()),
       '   ',
-      'Required Field',
+      'Required field',
       'بيانات مطلوبة',
     ],
     [
@@ -237,7 +237,7 @@ describe('validation messages under a text field', () => {
       'a bad mobile number',
       phoneRules(new PhoneValidator()),
       '0833123456',
-      'Invalid Phone Number',
+      'Invalid phone number',
       'رقم هاتف غير صالح',
     ],
     [
