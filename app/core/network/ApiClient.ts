@@ -145,10 +145,13 @@ function withTransferLimits(transport: AxiosAdapter, limitMs: number): AxiosAdap
     const { onUploadProgress, onDownloadProgress } = config;
     config.signal = controller.signal;
     config.transferWatchdog = watchdog;
-    config.onUploadProgress = (event) => {
-      watchdog.sent();
-      onUploadProgress?.(event);
-    };
+    // Only with a body: an upload listener makes the browser preflight even a simple GET.
+    if (config.data !== undefined && config.data !== null) {
+      config.onUploadProgress = (event) => {
+        watchdog.sent();
+        onUploadProgress?.(event);
+      };
+    }
     config.onDownloadProgress = (event) => {
       watchdog.received();
       onDownloadProgress?.(event);
