@@ -61,6 +61,23 @@ export async function submitPhone(page: Page, language: Language, localNumber: s
     .click();
 }
 
+/**
+ * Pastes `text` into the focused field through the clipboard, as a long press and "Paste"
+ * would (the page needs the clipboard permissions: `grantClipboard`).
+ */
+export async function pasteText(page: Page, text: string): Promise<void> {
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+export async function grantClipboard(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+}
+
+/** The digits of `text` as an Arabic keyboard types them (Arabic-Indic). */
+export const arabicIndicDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+
 export const checkCodePage = (page: Page) =>
   page.locator('[data-route="/checkCode"]:not(.nav-layer-leaving)');
 export const pinInput = (page: Page) =>

@@ -99,11 +99,11 @@ describe('submitRegistration', () => {
       text: 'Please enter your date of birth',
     });
     // First name, last name, city and date of birth; e-mail and gender are optional.
-    await waitFor(() => expect(fieldMessages()).toEqual(Array(4).fill('Required Field')));
+    await waitFor(() => expect(fieldMessages()).toEqual(Array(4).fill('Required field')));
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('stops at a short name or a bad e-mail, then sends the mended form with its defaults', async () => {
+  it('stops at a short name or a bad e-mail, then sends the mended form with its defaults and ASCII digits', async () => {
     const user = userEvent.setup();
     await renderPage();
     await user.type(await textbox('First name'), 'Al');
@@ -121,7 +121,7 @@ describe('submitRegistration', () => {
     await user.type(await textbox('First name'), 'i');
     await user.type(await textbox('Email'), '.com');
     await user.click(screen.getByRole('button', { name: 'Additional information' }));
-    await user.type(await textbox('Referral code'), 'RAMI12');
+    await user.type(await textbox('Referral code'), 'RAMI١٢');
     await user.click(registerButton());
 
     await waitFor(() => expect(register).toHaveBeenCalledOnce());

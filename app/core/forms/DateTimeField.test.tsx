@@ -128,6 +128,6 @@ describe('DateTimeField with a value', () => {
       view.form.setValue('date', null);
       await view.form.trigger();
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Required Field');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Required field');
   });
 });
