@@ -4,9 +4,10 @@
  */
 import type { ComponentType } from 'react';
 import { IonContent } from '@ionic/react';
+import { ProfileView } from '@/account/profile/ProfileView';
 
 function EmptyTabPane() {
   return <IonContent />;
 }
 
-export const homeTabPanes: readonly ComponentType[] = [EmptyTabPane, EmptyTabPane, EmptyTabPane];
+export const homeTabPanes: readonly ComponentType[] = [EmptyTabPane, EmptyTabPane, ProfileView];
