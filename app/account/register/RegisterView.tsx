@@ -104,7 +104,6 @@ function RegisterFormBody({ state, controller, form }: RegisterFormBodyProps) {
         state={state}
         controller={controller}
         citiesId={citiesUpdateId}
-        cities={controller.cities}
         onRetry={() => void controller.loadCities(RequestType.getData)}
       />
       <div className="register-view__gap-20" />

@@ -43,23 +43,21 @@ export function ProfileNameFields({ state }: { state: GetWidgetState }) {
   );
 }
 
+/** A controller whose city load fills `cities`. */
+export interface CitiesOwner extends BaseController {
+  readonly cities: readonly CityModel[];
+}
+
 export interface ProfileCityFieldProps {
   state: GetWidgetState;
-  controller: BaseController;
+  controller: CitiesOwner;
   /** The update id of the city load. */
   citiesId: string;
-  cities: readonly CityModel[];
   onRetry: () => void;
 }
 
-/** "city", its entries from the controller's city load. */
-export function ProfileCityField({
-  state,
-  controller,
-  citiesId,
-  cities,
-  onRetry,
-}: ProfileCityFieldProps) {
+/** "city", its entries read from the controller whenever its city load changes. */
+export function ProfileCityField({ state, controller, citiesId, onRetry }: ProfileCityFieldProps) {
   const t = useTranslate();
   const language = useCurrentLanguage();
   return (
@@ -75,7 +73,7 @@ export function ProfileCityField({
           controlName="city"
           label={t('city')}
           hint={t('selectCity')}
-          items={cities.map((city) => ({
+          items={controller.cities.map((city) => ({
             value: city._id,
             text: localizedField(city.localizedName, language),
           }))}

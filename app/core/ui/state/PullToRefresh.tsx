@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useRef } from 'react';
 import { debugLog } from '@/core/log/debugLog';
 
 export interface PullToRefreshProps {
@@ -12,11 +11,9 @@ export interface PullToRefreshProps {
  * be able to scroll even when short, or there is nothing to pull.
  */
 export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
   const refresh = async (event: RefresherCustomEvent) => {
     try {
-      await latest.current();
+      await onRefresh();
     } catch (error) {
       debugLog(`refresh failed: ${String(error)}`, 'PullToRefresh');
     } finally {
