@@ -54,3 +54,12 @@ export async function sentCode(request: APIRequestContext, phone: string): Promi
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { code: string }).code;
 }
+
+/** Changes fields of a seeded account (`active`, `note`, `balance`, `firstName`, ...). */
+export async function setUserFields(
+  request: APIRequestContext,
+  phone: string,
+  patch: Record<string, unknown>,
+): Promise<void> {
+  await control(request, '/__test/setUser', { phone, patch });
+}
