@@ -3,9 +3,8 @@
  * from it), the cities, the photo, and the save, which stores the user, repaints the
  * profile tab and closes the page.
  */
-import { AppException, CustomError } from '@/core/errors/AppException';
+import { userChangedMeanwhile } from '@/core/errors/namedFailures';
 import { getCurrentLanguage } from '@/core/i18n/currentLanguage';
-import { translate } from '@/core/i18n/translate';
 import type { CityModel } from '@/core/models/CityModel';
 import { goBack } from '@/core/navigation/goBack';
 import { ProfileImageState } from '@/core/profile/ProfileImageState';
@@ -51,9 +50,8 @@ export class EditProfileController extends BaseController {
       this,
       async () => {
         const user = appState.currentUser;
-        if (user === null) {
-          throw new AppException(CustomError.unauthorized, translate('somethingWentWrong'));
-        }
+        // Signed out meanwhile: nothing to edit.
+        if (user === null) throw userChangedMeanwhile();
         const refreshed = await this.userRepository.fetchMyProfile(user);
         appState.currentUser = refreshed;
         this.formValues = editProfileFormValues(refreshed, appState.serverConstants?.careers ?? []);
