@@ -4,6 +4,12 @@
  * navigator closes it when the route leaves the stack. Routes whose screen is not part of
  * the app yet show an empty page and register nothing.
  */
+import { FeedbacksBinding } from '@/account/feedbacks/FeedbacksBinding';
+import { FeedbacksView } from '@/account/feedbacks/FeedbacksView';
+import { NotificationsBinding } from '@/account/notifications/NotificationsBinding';
+import { NotificationsView } from '@/account/notifications/NotificationsView';
+import { SuggestionBinding } from '@/account/suggestion/SuggestionBinding';
+import { SuggestionView } from '@/account/suggestion/SuggestionView';
 import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
 import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
 import { RegisterBinding } from '@/account/register/RegisterBinding';
@@ -48,8 +54,8 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/notifications', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/feedbacks', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/notifications', NotificationsView, NotificationsBinding, 'slideUp'),
+  makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
   makeAppPage('/settings', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/editProfile', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
@@ -60,7 +66,7 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/suggestion', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
   makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/blocked', EmptyPage, undefined, 'slideUp'),
 ];
