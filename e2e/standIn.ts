@@ -54,3 +54,17 @@ export async function sentCode(request: APIRequestContext, phone: string): Promi
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { code: string }).code;
 }
+
+/** Replaces one entry of the server constants (both environments). */
+export async function setConstant(
+  request: APIRequestContext,
+  key: string,
+  value: unknown,
+): Promise<void> {
+  await control(request, '/__test/setConstant', { key, value });
+}
+
+/** Shifts the server's clock, and with it the public time service, by `offsetMs`. */
+export async function shiftServerClock(request: APIRequestContext, offsetMs: number) {
+  await control(request, '/__test/clock', { offsetMs });
+}

@@ -50,7 +50,7 @@ function NotificationCard({
 }) {
   const imageUrl = entry.imageUrl;
   return (
-    <div className="notification-card">
+    <div className="notification-card" data-type={entry.type ?? 'none'}>
       <button type="button" className="notification-card__main" onClick={() => open(entry)}>
         <NotificationIcon icon={entry.icon} />
         <span className="notification-card__texts">
