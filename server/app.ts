@@ -86,7 +86,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.decorateRequest('failureRule', null);
   app.decorateRequest('loggedRequest', null);
 
-  await app.register(cors, { origin: true, exposedHeaders: ['Content-Type'] });
+  // The plugin's default methods leave out PATCH (profile and feedback edits).
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    exposedHeaders: ['Content-Type'],
+  });
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 2, fields: 10 } });
 
   app.addHook('preHandler', async (request, reply) => {

@@ -9,6 +9,7 @@ import { formatRating } from '@/core/feedback/formatRating';
 import { ReviewAuthorAvatar } from '@/core/feedback/ReviewAuthorAvatar';
 import { ReviewStars } from '@/core/feedback/ReviewStars';
 import { formatRelativeTime } from '@/core/format/formatRelativeTime';
+import { textDirectionOf } from '@/core/format/textDirectionOf';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import type { FeedbackModel } from '@/core/models/FeedbackModel';
@@ -45,7 +46,9 @@ function ReviewEntry({ review }: { review: FeedbackModel }) {
           <ReviewStars rating={review.rating} size={25} />
           <span className="review-entry__rating-text">{formatRating(review.rating)}</span>
         </div>
-        <p className="review-entry__message">{review.message}</p>
+        <p className="review-entry__message" dir={textDirectionOf(review.message)}>
+          {review.message}
+        </p>
       </div>
     </li>
   );
@@ -78,7 +81,8 @@ function FloatingButton({ controller }: { controller: FeedbacksController }) {
         if (controller.ownReviewPending) return null;
         const own = controller.ownReview;
         return (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          // Ionic reads the button's label once: a new button when add turns into edit.
+          <IonFab key={own ? 'edit' : 'add'} slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
               className="feedbacks-view__fab"
               aria-label={t(own ? 'edit' : 'leaveFeedBack')}

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { formatIsoDateTime } from '@/core/format/dateFormats';
+import { textDirectionOf } from '@/core/format/textDirectionOf';
 import { useTranslate } from '@/core/i18n/translate';
 import type { FeedbackModel } from '@/core/models/FeedbackModel';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
@@ -28,7 +29,9 @@ function Bubble({ entry }: { entry: FeedbackModel }) {
     <li className={`suggestion-row suggestion-row--${employee ? 'staff' : 'user'}`}>
       <div className="suggestion-bubble">
         {employee ? <span className="suggestion-bubble__staff">{employee.fullName}</span> : null}
-        <span className="suggestion-bubble__message">{entry.message}</span>
+        <span className="suggestion-bubble__message" dir={textDirectionOf(entry.message)}>
+          {entry.message}
+        </span>
         <time className="suggestion-bubble__time" dir="ltr">
           {formatIsoDateTime(entry.createdAt.toDisplayDate())}
         </time>
