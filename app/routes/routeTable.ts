@@ -1,6 +1,7 @@
 /**
  * Every screen of the app as a named route, in table order: the first eight fade in, the
- * others slide up. Each route's binding registers its page's controller when it opens; the
+ * others slide up. A route names the arguments it cannot open without; opened without them
+ * (a reload, a typed address, a link) the app starts over at "/wrapper". Each route's binding registers its page's controller when it opens; the
  * navigator closes it when the route leaves the stack. Routes whose screen is not part of
  * the app yet show an empty page and register nothing.
  */
@@ -17,7 +18,7 @@ import { RegisterView } from '@/account/register/RegisterView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
-import { HomeBinding } from '@/catalog/home/HomeBinding';
+import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
 import { WrapperView } from '@/catalog/wrapper/WrapperView';
@@ -28,6 +29,7 @@ import {
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
+import { homeTabContents } from '@/routes/homeTabContents';
 import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
 
@@ -35,39 +37,49 @@ export const initialRoute = '/wrapper';
 
 export const appRoutes: readonly AppPage[] = [
   makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
-  makeAppPage('/home', HomeView, HomeBinding, 'fade'),
+  makeAppPage('/home', HomeView, homeBinding(homeTabContents), 'fade'),
   makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
-  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade'),
-  makeAppPage('/register', RegisterView, RegisterBinding, 'fade'),
+  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade', {
+    requires: ['phone', 'appSignature'],
+  }),
+  makeAppPage('/register', RegisterView, RegisterBinding, 'fade', { requires: ['phone'] }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
-  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
+  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp'),
-  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp', {
+    requires: ['serviceTypes', 'description'],
+  }),
+  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
+    requires: ['paymentType', 'ticketId', 'phoneNumber'],
+  }),
+  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
+    requires: ['isOffer', 'title'],
+  }),
   makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/notifications', NotificationsView, NotificationsBinding, 'slideUp'),
   makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
   makeAppPage('/settings', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/editProfile', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
+  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
-  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/blocked', EmptyPage, undefined, 'slideUp'),
 ];
 
