@@ -5,6 +5,8 @@ import '@ionic/react/css/core.css';
 import '@/core/theme/appTheme';
 import { applyLanguage } from '@/core/i18n/switchLanguage';
 import { selectEnvironment } from '@/core/environment/selectEnvironment';
+import { checkDeviceTime } from '@/account/deviceTime/checkDeviceTime';
+import { installUpdateDialog } from '@/account/updateCheck/installUpdateDialog';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
 import { installRouteTable } from '@/routes/routeTable';
 import '@/core/services/notifications/installNotificationStartup';
@@ -38,7 +40,8 @@ async function main(): Promise<void> {
   // A reload or typed address can open a page past the splash phase: it still needs a server.
   selectEnvironment();
   // The initial binding: every permanent service exists before the first page opens.
-  registerAppServices(localStorageService);
+  registerAppServices(localStorageService, { checkDeviceTime: () => checkDeviceTime() });
+  installUpdateDialog();
   installRouteTable();
   render(<RootApp />);
 }

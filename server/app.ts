@@ -117,7 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.decorateRequest('failureRule', null);
   app.decorateRequest('loggedRequest', null);
 
-  // The plugin's default methods leave out PATCH (profile and language) and DELETE.
+  // The plugin's default methods leave out PATCH (profile, language, feedback edits) and DELETE.
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],

@@ -12,6 +12,12 @@ import { EditProfileView } from '@/account/editProfile/EditProfileView';
 import { PolicyTextView } from '@/account/policies/PolicyTextView';
 import { SettingsBinding } from '@/account/settings/SettingsBinding';
 import { SettingsView } from '@/account/settings/SettingsView';
+import { FeedbacksBinding } from '@/account/feedbacks/FeedbacksBinding';
+import { FeedbacksView } from '@/account/feedbacks/FeedbacksView';
+import { NotificationsBinding } from '@/account/notifications/NotificationsBinding';
+import { NotificationsView } from '@/account/notifications/NotificationsView';
+import { SuggestionBinding } from '@/account/suggestion/SuggestionBinding';
+import { SuggestionView } from '@/account/suggestion/SuggestionView';
 import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
 import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
 import { RegisterBinding } from '@/account/register/RegisterBinding';
@@ -67,8 +73,8 @@ export const appRoutes: readonly AppPage[] = [
     requires: ['isOffer', 'title'],
   }),
   makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/notifications', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/feedbacks', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/notifications', NotificationsView, NotificationsBinding, 'slideUp'),
+  makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
   makeAppPage('/settings', SettingsView, SettingsBinding, 'slideUp'),
   makeAppPage('/editProfile', EditProfileView, EditProfileBinding, 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
@@ -79,7 +85,7 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
-  makeAppPage('/suggestion', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
   makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
     requires: ['id'],
   }),
