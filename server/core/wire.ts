@@ -25,6 +25,13 @@ type Json = Record<string, unknown>;
 
 const iso = (date: Date | null): string | null => (date === null ? null : date.toISOString());
 
+/**
+ * A trip's departure goes out as Damascus wall-clock time without a zone, the form in which
+ * the bus search's window comes in: the app shows a departure exactly as it was sent.
+ */
+const damascusLocalIso = (date: Date): string =>
+  new Date(date.getTime() + 3 * 3_600_000).toISOString().slice(0, -1);
+
 export function cityJson(city: CityRecord): Json {
   return { _id: city._id, name: city.name };
 }
@@ -240,7 +247,7 @@ export function tripJson(world: World, trip: TripRecord): Json {
     sourceAddress: trip.sourceAddress,
     destinationAddress: trip.destinationAddress,
     serviceTypes: serviceTypesJson(world, trip.serviceTypeIds),
-    departureDate: iso(trip.departureDate),
+    departureDate: damascusLocalIso(trip.departureDate),
     priority: trip.priority,
     arrivalDate: iso(trip.arrivalDate),
     restPoints: [...trip.restPoints],

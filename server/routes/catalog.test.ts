@@ -129,6 +129,7 @@ interface Trip {
   tripType: string;
   departureDate: string;
   serviceTypes: { price: number; offerPrice?: number }[];
+  serviceType?: { price: number } | null;
 }
 
 describe('trips', () => {
@@ -161,14 +162,14 @@ describe('trips', () => {
     expect(Array.isArray(trips)).toBe(true);
     expect(trips).toHaveLength(4);
     for (const trip of trips) {
-      const t = new Date(trip.departureDate).getTime();
+      const t = new Date(`${trip.departureDate}+03:00`).getTime();
       expect(t).toBeGreaterThanOrEqual(day.getTime());
       expect(t).toBeLessThan(day.getTime() + 86_400_000);
     }
-    const prices = trips.map((t) =>
-      Math.min(...t.serviceTypes.map((st) => st.offerPrice ?? st.price)),
-    );
+    // Each trip carries its own ticket type, whose price the sort uses.
+    const prices = trips.map((t) => t.serviceType!.price);
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
+    expect(new Set(prices).size).toBe(prices.length);
   });
 });
 

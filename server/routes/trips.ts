@@ -7,16 +7,14 @@ import { badRequest } from '../core/httpErrors';
 import { paginate, readPageRequest } from '../core/paging';
 import { queryBool, queryDate, queryId, queryText, type Json } from '../core/query';
 import { findById } from '../core/lookup';
-import { tripJson } from '../core/wire';
+import { serviceTypeJson, tripJson } from '../core/wire';
 
 const tripTypes = ['pullman', 'tourist', 'reservation'] as const;
 
-function lowestPrice(world: World, trip: TripRecord): number {
-  const prices = trip.serviceTypeIds
-    .map((id) => world.serviceTypes.get(id))
-    .filter((t) => t !== undefined)
-    .map((t) => t.offerPrice ?? t.price);
-  return prices.length === 0 ? 0 : Math.min(...prices);
+/** The trip's own ticket type: the first one, as the bus search embeds it. */
+function ownServiceType(world: World, trip: TripRecord) {
+  const id = trip.serviceTypeIds[0];
+  return id === undefined ? undefined : world.serviceTypes.get(id);
 }
 
 function filterTrips(world: World, query: Json): TripRecord[] {
@@ -59,15 +57,21 @@ export function registerTripRoutes(app: FastifyInstance, ctx: ApiContext): void 
     }
     const descending = queryBool(query, 'sortDesc') ?? false;
     const key = (t: TripRecord) =>
-      sortBy === 'serviceType.price' ? lowestPrice(world, t) : t.departureDate.getTime();
+      sortBy === 'serviceType.price'
+        ? (ownServiceType(world, t)?.price ?? 0)
+        : t.departureDate.getTime();
     const list = filterTrips(world, query).sort((a, b) => {
       const order = key(a) - key(b) || a.departureDate.getTime() - b.departureDate.getTime();
       return descending ? -order : order;
     });
     if (dynamic) {
-      // The bus search answers the requested page as a plain list.
       const start = (paging.page - 1) * paging.limit;
-      return list.slice(start, start + paging.limit).map((t) => tripJson(world, t));
+      // The bus search answers the requested page as a plain list, each trip with its own
+      // ticket type embedded (the price its card shows and the price sort uses).
+      return list.slice(start, start + paging.limit).map((t) => {
+        const own = ownServiceType(world, t);
+        return { ...tripJson(world, t), serviceType: own ? serviceTypeJson(world, own) : null };
+      });
     }
     return paginate(list, paging, (t) => tripJson(world, t));
   });
