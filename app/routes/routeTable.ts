@@ -41,6 +41,12 @@ import { homeTabContents } from '@/routes/homeTabContents';
 import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
 import { setBuiltInPolicyPage } from '@/core/links/openPolicy';
+import { PullmanTripDetailsBinding } from '@/transport/pullmanTripDetails/PullmanTripDetailsBinding';
+import { PullmanTripDetailsView } from '@/transport/pullmanTripDetails/PullmanTripDetailsView';
+import { PullmanTripsBinding } from '@/transport/pullmanTrips/PullmanTripsBinding';
+import { PullmanTripsView } from '@/transport/pullmanTrips/PullmanTripsView';
+import { SearchPullmanBinding } from '@/transport/searchPullman/SearchPullmanBinding';
+import { SearchPullmanView } from '@/transport/searchPullman/SearchPullmanView';
 
 export const initialRoute = '/wrapper';
 
@@ -54,9 +60,13 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/register', RegisterView, RegisterBinding, 'fade', { requires: ['phone'] }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
-  makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
-  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
-  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/searchPullman', SearchPullmanView, SearchPullmanBinding, 'fade'),
+  makeAppPage('/pullmanTrips', PullmanTripsView, PullmanTripsBinding, 'slideUp', {
+    requires: ['tripRequest'],
+  }),
+  makeAppPage('/pullmanTripDetails', PullmanTripDetailsView, PullmanTripDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),

@@ -1,0 +1,104 @@
+import { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
+import { ServerConstants } from '@/core/models/ServerConstants';
+import { TripModel } from '@/core/models/TripModel';
+import { appState, resetAppStateForTests } from '@/core/state/appState';
+import { serviceTypeJson } from '@/testing/fixtures/bookingJson';
+import { constantsJson } from '@/testing/fixtures/constantsJson';
+import { tripJson } from '@/testing/fixtures/tripJson';
+import { bookingCaption } from './bookingCaptions';
+import { chipAmountsOf } from './TicketTypePriceChips';
+import { bookingArgsOf } from './tripHandOver';
+
+const trip = (patch: Record<string, unknown> = {}) =>
+  TripModel.fromJson({ ...tripJson(), ...patch });
+const type = (patch: Record<string, unknown>) =>
+  ServiceTypeModel.fromJson({ ...serviceTypeJson(), ...patch });
+
+afterEach(() => resetAppStateForTests());
+
+describe('the booking captions', () => {
+  // 06:30 UTC as sent: a departure shows and is written with the clock time it was sent with.
+  const date = '5/10/2026 06:30';
+
+  it.each([
+    [
+      'pullman',
+      {},
+      `رحلة بولمان من شركة Al-Qadmous موعد الانطلاق ${date} من دمشق الى حمص`,
+      `Pullman Trip from Al-Qadmous company Departure Date ${date} from Damascus to Homs`,
+    ],
+    [
+      'tourist',
+      {},
+      `رحلة دمشق إلى حمص من شركة Al-Qadmous موعد الانطلاق ${date} من دمشق الى حمص`,
+      `Damascus to Homs Trip from Al-Qadmous company Departure Date ${date} from Damascus to Homs`,
+    ],
+    [
+      'tourist',
+      { title: null },
+      `رحلة سياحية من شركة Al-Qadmous موعد الانطلاق ${date} من دمشق الى حمص`,
+      `Tourism Trip from Al-Qadmous company Departure Date ${date} from Damascus to Homs`,
+    ],
+    [
+      'reservation',
+      {},
+      `رحلة خاصة من شركة Al-Qadmous موعد الانطلاق ${date} من دمشق الى حمص`,
+      `Private Trip from Al-Qadmous company Departure Date ${date} from Damascus to Homs`,
+    ],
+  ] as const)('of a %s trip %j, "ar" first, the same date in both', (kind, patch, ar, en) => {
+    const caption = bookingCaption(trip(patch), kind);
+    expect(Object.keys(JSON.parse(caption) as object)).toEqual(['ar', 'en']);
+    expect(JSON.parse(caption)).toEqual({ ar, en });
+  });
+});
+
+describe('the hand-over to the booking form', () => {
+  it.each([
+    ['a note', '{"en":"Be there early","ar":"احضر باكراً"}', 'احضر باكراً'],
+    ['a blank note', '{"en":" ","ar":" "}', undefined],
+    ['a "null" note', null, undefined],
+  ])('of a bus trip with %s', (_, pullman, expected) => {
+    const json = constantsJson() as Record<string, unknown>;
+    appState.serverConstants = ServerConstants.fromJson({
+      ...json,
+      reservationNotes: { ...(json.reservationNotes as object), pullman },
+    });
+    const args = bookingArgsOf(trip(), 'pullman');
+    expect(args.reservationNote).toBe(expected);
+    expect('reservationNote' in args).toBe(expected !== undefined);
+  });
+
+  it('of a private trip carries no note key at all', () => {
+    appState.serverConstants = ServerConstants.fromJson(constantsJson());
+    expect(Object.keys(bookingArgsOf(trip(), 'reservation'))).toEqual([
+      'serviceTypes',
+      'description',
+    ]);
+  });
+});
+
+describe('the price chips', () => {
+  it.each([
+    [
+      'an offer and a commission',
+      { price: 1500, offerPrice: 1200, commissionFromUser: 100 },
+      1300,
+      1600,
+    ],
+    [
+      'an offer equal to the price',
+      { price: 1500, offerPrice: 1500, commissionFromUser: 100 },
+      1600,
+      null,
+    ],
+    ['no offer', { price: 1500, offerPrice: null, commissionFromUser: 100 }, 1600, null],
+    [
+      'an offer and no commission',
+      { price: 1500, offerPrice: 1200, commissionFromUser: null },
+      1200,
+      1500,
+    ],
+  ])('with %s', (_, patch, amount, struck) => {
+    expect(chipAmountsOf(type(patch))).toEqual({ amount, struck });
+  });
+});
