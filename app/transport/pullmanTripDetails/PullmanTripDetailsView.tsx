@@ -32,7 +32,9 @@ function TripContent({ trip }: { trip: TripModel }) {
   const language = useCurrentLanguage();
   const name = (text: Parameters<typeof localizedField>[0]) => localizedField(text, language);
   return (
-    <div className="trip-details__body">
+    // Nothing in the sheet is tapped, so the sheet itself takes the focus to be scrolled.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div className="trip-details__body" role="region" aria-label={t('tripDetails')} tabIndex={0}>
       <div className="trip-details__company">
         <span className="trip-details__logo">
           <RoundedNetworkImage imageUrl={trip.company.imageUrl} fit="cover" borderRadius={12} />

@@ -16,7 +16,7 @@ import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { LoadingButton } from '@/core/forms/LoadingButton';
 import { useFormField } from '@/core/forms/useFormField';
 import { formatIsoDate } from '@/core/format/dateFormats';
-import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { useCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
@@ -35,8 +35,11 @@ import './searchPullman.css';
 const cityRules = formRules(requiredValidator);
 const dayMs = 24 * 60 * 60 * 1000;
 
-function useCityItems(controller: SearchPullmanController): DropdownItem<string>[] {
-  const language = useCurrentLanguage();
+/** Read inside the city parts' builders: the parent is not repainted when the load ends. */
+function cityItems(
+  controller: SearchPullmanController,
+  language: LanguageCode,
+): DropdownItem<string>[] {
   return controller.cities.map((city) => ({
     value: city._id,
     text: localizedField(city.localizedName, language),
@@ -51,7 +54,7 @@ function SourceCityField({
   state: GetWidgetState;
 }) {
   const t = useTranslate();
-  const items = useCityItems(controller);
+  const language = useCurrentLanguage();
   return (
     <StateBuilder
       id={ids.sourceCities}
@@ -64,7 +67,7 @@ function SourceCityField({
           controlName="sourceCity"
           label={t('fromCity')}
           hint={t('fromWhereToGo')}
-          items={items}
+          items={cityItems(controller, language)}
           rules={cityRules}
           onRetry={() => void controller.getCities()}
         />
@@ -81,7 +84,7 @@ function DestinationCityField({
   state: GetWidgetState;
 }) {
   const t = useTranslate();
-  const items = useCityItems(controller);
+  const language = useCurrentLanguage();
   return (
     <StateBuilder
       id={ids.destinationCities}
@@ -92,7 +95,7 @@ function DestinationCityField({
           state={state}
           optionsState={optionsState}
           hint={t('toWhereToGo')}
-          items={items}
+          items={cityItems(controller, language)}
           rules={cityRules}
           onRetry={() => void controller.getCities()}
         />
