@@ -30,6 +30,11 @@ export function failNext(request: APIRequestContext, rule: Record<string, unknow
   return control(request, '/__test/failNext', rule);
 }
 
+/** Moves the server's clock (token and code expiry, seat holds) by `offsetMs` from now. */
+export async function shiftServerClock(request: APIRequestContext, offsetMs: number) {
+  await control(request, '/__test/clock', { offsetMs });
+}
+
 /** The JSON of a successful sign-in for that phone. */
 export function issueToken(request: APIRequestContext, phone: string): Promise<unknown> {
   return control(request, '/__test/issueToken', { phone });

@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { seedPhones, userId } from '@server/seed/users';
-import { languages, textsOf, topLayer, type Language } from '../appPage';
+import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
-import { issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+import { issueToken, requestsTo, resetStandIn, shiftServerClock, standInOrigin } from '../standIn';
 
 // The first theatre hall: twelve seats a row with a stage picture; row 1 holds seats 13 to
 // 24, of which 14 and 15 are sold and Sara holds 20. The second hall has a floor plan behind.
@@ -116,6 +116,22 @@ test.describe('seat map', () => {
       // Done: the form below reads the seats from the same map.
       await topLayer(page).getByRole('button', { name: texts.done }).click();
       await expect(page.getByTestId('form-held-seats')).toHaveText('16');
+
+      // Opened again, the seat held on the earlier visit is there; once its hold has lapsed
+      // on the server, the next visit shows it free and the form holds nothing.
+      await page.getByTestId('open-seat-map').click();
+      await settled(page);
+      await expect(chips(page)).toHaveText(['16']);
+      await page.screenshot({ path: `${shotsDir}/again-${language}.png` });
+      await pressBack(page);
+      await shiftServerClock(request, 11 * 60_000);
+      await page.getByTestId('open-seat-map').click();
+      await settled(page);
+      await expect(seat(page, 16)).toHaveAttribute('data-look', 'available');
+      await expect(chips(page)).toHaveCount(0);
+      await expect(topLayer(page).getByText(`${texts.seats}: 0`)).toBeVisible();
+      await topLayer(page).getByRole('button', { name: texts.done }).click();
+      await expect(page.getByTestId('form-held-seats')).toHaveText('');
     });
 
     test(`a seat taken meanwhile shows the server's refusal (${language})`, async ({
