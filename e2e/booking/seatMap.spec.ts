@@ -122,6 +122,7 @@ test.describe('seat map', () => {
       await page.getByTestId('open-seat-map').click();
       await settled(page);
       await expect(chips(page)).toHaveText(['16']);
+      await waitForTransitions(page);
       await page.screenshot({ path: `${shotsDir}/again-${language}.png` });
       await pressBack(page);
       await shiftServerClock(request, 11 * 60_000);
