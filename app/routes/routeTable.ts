@@ -12,6 +12,7 @@ import { RegisterView } from '@/account/register/RegisterView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
+import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
@@ -45,7 +46,7 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
-  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp', {
+  makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
   makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),

@@ -145,7 +145,7 @@ describe('booking and paying', () => {
       seatNumbers: [13, 16],
       resCount: 3,
       paymentType: 'MTN',
-      user: userId('sara'),
+      user: userId('rami'),
     });
     expect(created.status).toBe(200);
     const ticket = created.json as {
@@ -325,5 +325,25 @@ describe('booking and paying', () => {
       body: { ticket: ticketId('rami-pending'), paymentType: 'MTN', phone: seedPhones.sara },
     });
     expect(payOther.status).toBe(404);
+  });
+
+  it('refuses a ticket whose body names another user, and creates nothing', async () => {
+    const rami = await s.signIn(seedPhones.rami);
+    const count = async () =>
+      (
+        (await s.request('GET', '/api/v1/ticket?page=1&limit=100', { token: rami })).json as {
+          docs: unknown[];
+        }
+      ).docs.length;
+    const order = {
+      serviceType: serviceTypeId('concerts-0-standard'),
+      resCount: 1,
+      paymentType: 'MTN',
+    };
+    const before = await count();
+    expect((await createTicket(rami, { ...order, user: userId('sara') })).status).toBe(403);
+    expect(await count()).toBe(before);
+    expect((await createTicket(rami, { ...order, user: userId('rami') })).status).toBe(200);
+    expect(await count()).toBe(before + 1);
   });
 });

@@ -136,6 +136,11 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ApiContext): vo
     if (!user.active) throw forbidden('The account is suspended');
     const world = ctx.world();
     const body = asObject(request.body);
+    // The ticket is the token user's; a body naming someone else is a client at fault.
+    const named = optionalText(body, 'user');
+    if (named !== undefined && named !== user._id) {
+      throw forbidden('"user" is not the signed-in user');
+    }
     const type = typeById(requiredId(body, 'serviceType'));
     const paymentType = body.paymentType;
     if (!isPaymentType(paymentType))
