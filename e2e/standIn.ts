@@ -43,10 +43,12 @@ export interface StandIn {
   issueToken(phone: string): Promise<Record<string, unknown>>;
   /** Changes fields of the user with that phone. */
   setUser(phone: string, patch: Record<string, unknown>): Promise<void>;
-  /** Moves the server's clock (token and code expiry, seat holds) by `offsetMs` from now. */
-  shiftClock(offsetMs: number): Promise<void>;
   /** What the server received on a path (after the environment prefix), oldest first. */
   requestsTo(path: string): Promise<ReceivedRequest[]>;
+  /** Replaces one entry of the server constants (both environments). */
+  setConstant(key: string, value: unknown): Promise<void>;
+  /** Shifts the server's clock, and with it the public time service, by `offsetMs`. */
+  shiftClock(offsetMs: number): Promise<void>;
   /** The last sign-in code the server "sent" to the number. */
   sentCode(phone: string): Promise<string>;
   /** A GET of the server's own API or files, e.g. "/api/v1/constant". */
@@ -73,8 +75,9 @@ function controlsOf(origin: string, request: APIRequestContext): StandIn {
     issueToken: async (phone) =>
       (await control('/__test/issueToken', { phone })) as Record<string, unknown>,
     setUser: async (phone, patch) => void (await control('/__test/setUser', { phone, patch })),
-    shiftClock: async (offsetMs) => void (await control('/__test/clock', { offsetMs })),
     requestsTo: async (path) => (await read('/__test/requests', { path })) as ReceivedRequest[],
+    setConstant: async (key, value) => void (await control('/__test/setConstant', { key, value })),
+    shiftClock: async (offsetMs) => void (await control('/__test/clock', { offsetMs })),
     sentCode: async (phone) =>
       ((await read('/__test/lastCode', { phone })) as { code: string }).code,
     get: (path) => request.get(`${origin}${path}`),
