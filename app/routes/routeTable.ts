@@ -11,6 +11,10 @@ import { RegisterView } from '@/account/register/RegisterView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
+import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
+import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
+import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
+import { EventsListView } from '@/catalog/eventsList/EventsListView';
 import { HomeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
@@ -40,9 +44,9 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp'),
   makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp'),
-  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp'),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp'),

@@ -1,0 +1,309 @@
+/**
+ * The events road up to the booking form, in Arabic and in English: the events list of a
+ * sub-category page by page, its filter sheet and clear button (checked in the stand-in's
+ * request log), an event's details with its images and ticket types, and "bookNow" handing
+ * the event over to "/bookingForm".
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { categoryId } from '@server/seed/categories';
+import { cityId } from '@server/seed/cities';
+import { eventId } from '@server/seed/events';
+import { pressBack, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
+import { waitForTransitions } from '../signin/signInSteps';
+import { clearRequests, issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+
+const shots = '/tmp/events-shots';
+
+const route = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
+const listPage = (page: Page) => route(page, '/eventsList');
+const detailsPage = (page: Page) => route(page, '/eventDetails');
+const largeImage = (page: Page) => detailsPage(page).locator('.event-details__image');
+const cards = (page: Page) => listPage(page).getByTestId('event-card');
+const sheet = (page: Page) => listPage(page).getByRole('dialog');
+
+async function categoryJson(request: APIRequestContext, key: string): Promise<unknown> {
+  const reply = await request.get(`${standInOrigin}/api/v1/category`, {
+    params: { limit: 200, type: 'sub' },
+  });
+  const docs = ((await reply.json()) as { docs: { _id: string }[] }).docs;
+  const found = docs.find((doc) => doc._id === categoryId(key));
+  expect(found, `category ${key}`).toBeDefined();
+  return found;
+}
+
+async function eventJson(request: APIRequestContext, id: string) {
+  const reply = await request.get(`${standInOrigin}/api/v1/event/${id}`);
+  return (await reply.json()) as {
+    date: string;
+    title: string;
+    image: string;
+    images: string[];
+    serviceTypes: { _id: string }[];
+  };
+}
+
+/** Signed in on "/home" in the language; the splash phase has loaded the constants. */
+async function startSignedIn(page: Page, request: APIRequestContext, language: Language) {
+  await startInLanguage(page, language);
+  await storeUser(page, await issueToken(request, phones.active));
+  await openHarness(page);
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+}
+
+async function openEventsList(page: Page, request: APIRequestContext, key = 'concerts') {
+  const category = await categoryJson(request, key);
+  await page.evaluate(
+    (json) => window.routingProbe!.pushWithCategory('/eventsList', json),
+    category,
+  );
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await listPage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (node) => {
+      const element = await (node as HTMLIonContentElement).getScrollElement();
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+}
+
+const eventQueries = async (request: APIRequestContext) =>
+  (await requestsTo(request, '/v1/event')).map((logged) => logged.query);
+
+/** The local calendar day of Damascus (UTC+3 all year) for a server time. */
+function damascusDay(iso: string): { year: number; month: number; day: number } {
+  const shifted = new Date(new Date(iso).getTime() + 3 * 3_600_000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+  };
+}
+
+const picker = (page: Page) => page.locator('ion-modal.picker-dialog ion-datetime');
+
+async function pickDay(page: Page, language: Language, day: ReturnType<typeof damascusDay>) {
+  const cell = picker(page).locator(
+    `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
+  );
+  await expect(picker(page)).toBeVisible();
+  for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {
+    await picker(page).locator('[part~="next-button"]').click();
+    await page.waitForTimeout(400);
+  }
+  await cell.click();
+  await picker(page)
+    .getByRole('button', { name: textsOf(language).done, exact: true })
+    .click();
+  await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+for (const language of ['ar', 'en'] as const) {
+  const t = textsOf(language);
+
+  test(`the events list loads its second page at the end (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, language);
+    await clearRequests(request);
+    await openEventsList(page, request);
+
+    await expect(listPage(page).locator('ion-title')).toHaveText(
+      language === 'ar' ? 'حفلات موسيقية' : 'Concerts',
+    );
+    await expect(cards(page)).toHaveCount(30);
+    expect(await eventQueries(request)).toEqual([
+      { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
+    ]);
+    await waitForTransitions(page);
+    await expect(cards(page).first().locator('[data-image-state="loaded"]')).toHaveCount(1);
+    await page.screenshot({ path: `${shots}/list-${language}.png` });
+
+    await scrollListToEnd(page);
+    await expect(cards(page)).toHaveCount(34);
+    expect((await eventQueries(request)).map((query) => query.page)).toEqual(['1', '2']);
+    // The page after the last one brings nothing: the list says so and asks no more.
+    await scrollListToEnd(page);
+    await expect(page.getByText(t.noMoreData)).toBeVisible();
+    await page.screenshot({ path: `${shots}/list-end-${language}.png` });
+  });
+
+  test(`the filter sheet sends its fields and the clear button resets them (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, language);
+    await openEventsList(page, request);
+    const clearButton = listPage(page).getByRole('button', { name: t.reset, exact: true });
+    const filterButton = listPage(page).getByRole('button', { name: t.dataFiltering });
+    await expect(clearButton).toHaveCount(0);
+    await clearRequests(request);
+
+    await filterButton.click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).locator('.dropdown-select')).toBeVisible();
+    await waitForTransitions(page);
+    await page.screenshot({ path: `${shots}/sheet-${language}.png` });
+
+    // A concert in Aleppo and its day.
+    const target = await eventJson(request, eventId('concerts', 1));
+    const titleWord = language === 'ar' ? 'جاز' : 'Jazz';
+    await sheet(page).getByRole('textbox', { name: t.address, exact: true }).fill(titleWord);
+    await sheet(page).locator('.dropdown-select').click();
+    await page
+      .locator('ion-popover ion-radio')
+      .filter({ hasText: language === 'ar' ? 'حلب' : 'Aleppo' })
+      .click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: t.date, exact: true }).click();
+    const day = damascusDay(target.date);
+    await pickDay(page, language, day);
+    const shownDay =
+      language === 'ar'
+        ? `${day.day}/${day.month}/${day.year}`
+        : `${day.month}/${day.day}/${day.year}`;
+    await expect(sheet(page).getByRole('button', { name: `${t.date} ${shownDay}` })).toBeVisible();
+    // The city choice rebuilt the sheet: the title typed before is still there.
+    await expect(sheet(page).getByRole('textbox', { name: t.address, exact: true })).toHaveValue(
+      titleWord,
+    );
+    await page.screenshot({ path: `${shots}/sheet-filled-${language}.png` });
+
+    await sheet(page).getByRole('button', { name: t.search, exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(1);
+    const localMidnight = new Date(
+      Date.UTC(day.year, day.month - 1, day.day) - 3 * 3_600_000,
+    ).toISOString();
+    expect(await eventQueries(request)).toEqual([
+      {
+        page: '1',
+        limit: '30',
+        category: categoryId('concerts'),
+        city: cityId('aleppo'),
+        title: titleWord,
+        date: localMidnight,
+        active: 'true',
+      },
+    ]);
+    await expect(clearButton).toBeVisible();
+    await page.screenshot({ path: `${shots}/list-filtered-${language}.png` });
+
+    // Reopened: the last values are there and the cities are not fetched again.
+    await filterButton.click();
+    await expect(sheet(page).getByRole('textbox', { name: t.address, exact: true })).toHaveValue(
+      titleWord,
+    );
+    await pressBack(page);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(listPage(page)).toHaveCount(1);
+    expect(await requestsTo(request, '/v1/city')).toHaveLength(1);
+
+    await clearRequests(request);
+    await clearButton.click();
+    await expect(cards(page)).toHaveCount(30);
+    expect(await eventQueries(request)).toEqual([
+      { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
+    ]);
+    await expect(clearButton).toHaveCount(0);
+
+    // "reset" with nothing set still loads the first page again.
+    await filterButton.click();
+    await sheet(page).getByRole('button', { name: t.reset, exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(async () => (await eventQueries(request)).length).toBe(2);
+  });
+
+  test(`an event opens with its images and ticket types, and "bookNow" hands it over (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, language);
+    await openEventsList(page, request);
+    // The second concert has a struck offer and an early-bird and a press type.
+    const id = eventId('concerts', 1);
+    const target = await eventJson(request, id);
+    await clearRequests(request);
+    await listPage(page)
+      .locator(`[data-testid="event-card"]`)
+      .nth(await cardIndexOf(page, request, id))
+      .click();
+    await expect(detailsPage(page)).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`/eventDetails\\?.*id=${id}`));
+    const chips = detailsPage(page).getByTestId('service-type-chip');
+    await expect(chips).toHaveCount(target.serviceTypes.length);
+    await expect(detailsPage(page).locator('s.service-type-chip__regular').first()).toBeVisible();
+    await waitForTransitions(page);
+    await expect(
+      detailsPage(page).locator(
+        '.event-details__image [data-image-state="loaded"], .event-details__image[data-image-state="loaded"]',
+      ),
+    ).toHaveCount(1);
+    await page.screenshot({ path: `${shots}/details-${language}.png` });
+
+    // A thumbnail shows large.
+    const thumbnails = detailsPage(page).getByTestId('event-thumbnail');
+    await thumbnails.nth(1).click();
+    await expect(thumbnails.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(largeImage(page)).toHaveAttribute('data-image-url', target.images[1]!);
+
+    expect(await requestsTo(request, `/v1/event/${id}`)).toHaveLength(1);
+    await detailsPage(page).getByRole('button', { name: t.bookNow, exact: true }).click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/bookingForm');
+    const handed = await page.evaluate(() => window.routingProbe!.bookingFormArgs());
+    const title = JSON.parse(target.title) as { ar: string; en: string };
+    expect(handed).toEqual({
+      serviceTypeIds: target.serviceTypes.map((type) => type._id),
+      description: JSON.stringify({ ar: `حجز ${title.ar}`, en: `Reservation ${title.en}` }),
+      reservationNote:
+        language === 'ar'
+          ? 'تفتح الأبواب قبل ساعة من بدء الفعالية. التذكرة تخوّل شخصاً واحداً بالدخول.'
+          : 'Doors open one hour before the start. The ticket admits one person.',
+    });
+
+    // Leaving the form loads the event once more, and shows the main image again.
+    await pressBack(page);
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/eventDetails');
+    await expect.poll(async () => (await requestsTo(request, `/v1/event/${id}`)).length).toBe(2);
+    await expect(largeImage(page)).toHaveAttribute('data-image-url', target.image);
+    await expect(detailsPage(page).locator('[aria-pressed="true"]')).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['/home', '/eventsList', '/eventDetails']);
+  });
+}
+
+/** Where the event sits in the first page of the list. */
+async function cardIndexOf(page: Page, request: APIRequestContext, id: string): Promise<number> {
+  const reply = await request.get(`${standInOrigin}/api/v1/event`, {
+    params: { page: 1, limit: 30, category: categoryId('concerts'), active: 'true' },
+  });
+  const docs = ((await reply.json()) as { docs: { _id: string }[] }).docs;
+  const index = docs.findIndex((doc) => doc._id === id);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await cards(page).nth(index).scrollIntoViewIfNeeded();
+  return index;
+}
+
+test('"/eventDetails" without a usable id starts over at "/wrapper" without a request', async ({
+  page,
+  request,
+}) => {
+  await storeUser(page, await issueToken(request, phones.active));
+  for (const address of ['/eventDetails', '/eventDetails?id=..', '/eventDetails?id=%20']) {
+    await clearRequests(request);
+    await openHarness(page, address);
+    await expect(topLayer(page)).toHaveAttribute('data-route', /\/wrapper|\/home/);
+    const logged = await request.get(`${standInOrigin}/__test/requests`);
+    const paths = ((await logged.json()) as { path: string }[]).map((entry) => entry.path);
+    expect(paths.filter((path) => path.startsWith('/v1/event'))).toEqual([]);
+  }
+});
