@@ -9,10 +9,8 @@ import { navigator, type RouteArgs } from '@/core/navigation/navigator';
 import type { SmsAutofill } from '@/core/platform/smsAutofill/SmsAutofill';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { getFcmToken } from '@/core/services/notifications/NotificationService';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
-import { setWidgetState } from '@/core/state/setWidgetState';
 import { PinShakeEvents } from './PinShakeEvents';
 import { SmsCodeListeningController } from './SmsCodeListeningController';
 
@@ -71,8 +69,6 @@ export class CheckCodeController extends SmsCodeListeningController {
     }
     this.phone = phone;
     this.appSignature = appSignature;
-    // The ids outlive the page: an earlier visit's check may still hold them at loading.
-    setWidgetState(this, [checkCodeButtonId, pinCodeFieldId, resendTimerId], GetWidgetState.loaded);
     this.listenForSmsCode();
     this.pinShakeEvents = new PinShakeEvents();
     this.startResendTimer(true);

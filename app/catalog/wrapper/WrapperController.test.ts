@@ -21,7 +21,8 @@ import { WrapperController, wrapperViewId } from './WrapperController';
 
 const stack = () => navigator.getSnapshot().stack.map((entry) => entry.name);
 const wrapper = () => registry.find(WrapperController, navigator.top()!.key);
-const viewState = () => findStateHolder(wrapperViewId)?.getWidgetState;
+const viewState = (controller = wrapper()) =>
+  findStateHolder(controller, wrapperViewId)?.getWidgetState;
 
 interface Version {
   latest: number;
@@ -228,12 +229,13 @@ describe('one splash phase at a time', () => {
 
     navigator.start();
     await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
-    void wrapper().startUp();
+    const controller = wrapper();
+    void controller.startUp();
     await vi.waitFor(() => expect(stack()).toEqual(['/sendCode']));
     releaseFirst();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(replaceAll.mock.calls.map(([route]) => route)).toEqual(['/sendCode']);
-    expect(viewState()).not.toBe('error');
+    expect(viewState(controller)).not.toBe('error');
   });
 
   it('a refused token refresh restarts the phase; the old run stops and both end signed out', async () => {

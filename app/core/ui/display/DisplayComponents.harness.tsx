@@ -138,7 +138,7 @@ function Section({
 }) {
   const id = isOffer ? offersId : newsId;
   useControllerUpdates(controller, id);
-  const state = findStateHolder(id)?.getWidgetState ?? GetWidgetState.loading;
+  const state = findStateHolder(controller, id)?.getWidgetState ?? GetWidgetState.loading;
   return (
     <AdvertisementsSection
       controller={controller}

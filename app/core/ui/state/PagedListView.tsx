@@ -69,7 +69,7 @@ export function PagedListView({
       const atEnd =
         position > 0 && position >= element.scrollHeight - element.clientHeight - endTolerancePx;
       if (!atEnd || loadingMore.current) return;
-      if (findStateHolder(id)?.getWidgetState === GetWidgetState.noMoreData) return;
+      if (findStateHolder(controller, id)?.getWidgetState === GetWidgetState.noMoreData) return;
       loadingMore.current = true;
       callbacks.current
         .onLoadMore()
@@ -91,7 +91,7 @@ export function PagedListView({
       detached = true;
       scrollElement?.removeEventListener('scroll', onScroll);
     };
-  }, [id]);
+  }, [controller, id]);
 
   const refresh = async (event: RefresherCustomEvent) => {
     try {
