@@ -1,6 +1,7 @@
 /**
  * Every screen of the app as a named route, in table order: the first eight fade in, the
- * others slide up. Each route's binding registers its page's controller when it opens; the
+ * others slide up. A route names the arguments it cannot open without; opened without them
+ * (a reload, a typed address, a link) the app starts over at "/wrapper". Each route's binding registers its page's controller when it opens; the
  * navigator closes it when the route leaves the stack. Routes whose screen is not part of
  * the app yet show an empty page and register nothing.
  */
@@ -35,37 +36,51 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
   makeAppPage('/home', HomeView, HomeBinding, 'fade'),
   makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
-  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade'),
-  makeAppPage('/register', RegisterView, RegisterBinding, 'fade'),
+  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade', {
+    requires: ['phone', 'appSignature'],
+  }),
+  makeAppPage('/register', RegisterView, RegisterBinding, 'fade', { requires: ['phone'] }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
-  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
+  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp'),
-  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp'),
-  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp'),
-  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
+    requires: ['category'],
+  }),
+  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp', {
+    requires: ['serviceTypes', 'description'],
+  }),
+  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
+  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
+    requires: ['paymentType', 'ticketId', 'phoneNumber'],
+  }),
+  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
+    requires: ['isOffer', 'title'],
+  }),
   makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/notifications', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/feedbacks', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/settings', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/editProfile', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
+  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   makeAppPage('/suggestion', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/blocked', EmptyPage, undefined, 'slideUp'),
 ];
 

@@ -15,11 +15,17 @@ export interface AppPage extends RouteDefinition {
 
 export const appPageGuards: readonly AppRouteGuard[] = [SignedInGuard, BlockedAccountGuard];
 
+export interface AppPageOptions {
+  /** The route parameters or arguments the page cannot open without. */
+  readonly requires?: readonly string[];
+}
+
 export function makeAppPage(
   name: string,
   page: ComponentType,
   binding: RouteBinding | undefined,
   transition: Transition,
+  { requires = [] }: AppPageOptions = {},
 ): AppPage {
-  return { name, page, binding, transition, guards: appPageGuards };
+  return { name, page, binding, transition, requires, guards: appPageGuards };
 }
