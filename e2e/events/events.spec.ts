@@ -11,7 +11,14 @@ import { eventId } from '@server/seed/events';
 import { pressBack, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
-import { clearRequests, issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+import {
+  clearRequests,
+  failNext,
+  issueToken,
+  requestsTo,
+  resetStandIn,
+  standInOrigin,
+} from '../standIn';
 
 const shots = '/tmp/events-shots';
 
@@ -74,6 +81,9 @@ async function scrollListToEnd(page: Page): Promise<void> {
 
 const eventQueries = async (request: APIRequestContext) =>
   (await requestsTo(request, '/v1/event')).map((logged) => logged.query);
+
+const localizedTitle = (json: string, language: Language) =>
+  (JSON.parse(json) as Record<Language, string>)[language];
 
 /** The local calendar day of Damascus (UTC+3 all year) for a server time. */
 function damascusDay(iso: string): { year: number; month: number; day: number } {
@@ -278,6 +288,23 @@ for (const language of ['ar', 'en'] as const) {
     await expect(largeImage(page)).toHaveAttribute('data-image-url', target.image);
     await expect(detailsPage(page).locator('[aria-pressed="true"]')).toHaveCount(0);
     expect(await stackOf(page)).toEqual(['/home', '/eventsList', '/eventDetails']);
+
+    // Another event, slow to answer: its page shows the spinner, never the first event.
+    await pressBack(page);
+    await expect(detailsPage(page)).toHaveCount(0);
+    const other = eventId('concerts', 2);
+    await failNext(request, { path: `/v1/event/${other}`, delayMs: 1500 });
+    await page.evaluate(
+      (id) => window.routingProbe!.navigate('push', `/eventDetails?id=${id}`),
+      other,
+    );
+    await expect(detailsPage(page).getByRole('progressbar')).toBeVisible();
+    await expect(detailsPage(page).getByTestId('service-type-chip')).toHaveCount(0);
+    await expect(detailsPage(page).getByText(localizedTitle(target.title, language))).toHaveCount(
+      0,
+    );
+    const otherTitle = localizedTitle((await eventJson(request, other)).title, language);
+    await expect(detailsPage(page).getByRole('heading', { name: otherTitle })).toBeVisible();
   });
 }
 
