@@ -121,14 +121,15 @@ function ImageArea({
   controller: EventDetailsController;
   event: EventModel;
 }) {
-  const t = useTranslate();
+  const language = useCurrentLanguage();
+  const title = localizedField(event.title, language);
   const shown = controller.shownImage ?? event.image;
   return (
     <div className="event-details__image-area">
       <button
         type="button"
         className="event-details__image-button"
-        aria-label={localizedField(event.title)}
+        aria-label={title}
         onClick={() => openFullScreenImage(shown, shown)}
       >
         <RoundedNetworkImage
@@ -139,7 +140,7 @@ function ImageArea({
         />
       </button>
       {event.images.length > 0 ? (
-        <ul className="event-details__thumbnails" aria-label={t('description')}>
+        <ul className="event-details__thumbnails">
           {event.images.map((url, index) => (
             <li key={`${index}:${url}`}>
               <button
@@ -147,7 +148,7 @@ function ImageArea({
                 className="event-details__thumbnail"
                 data-testid="event-thumbnail"
                 aria-pressed={url === shown}
-                aria-label={`${index + 1}`}
+                aria-label={`${title} ${index + 1}`}
                 onClick={() => controller.selectEventImage(url)}
               >
                 <RoundedNetworkImage imageUrl={url} borderRadius={10} fit="cover" />

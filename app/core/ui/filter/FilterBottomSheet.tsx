@@ -51,7 +51,7 @@ export function FilterBottomSheet<C extends FilterSheetListController>({
       builder={(state) =>
         controller.filterSheet.isOpen ? (
           <SheetPanel
-            key={controller.updateVersion(filterSheetUpdateId)}
+            build={controller.updateVersion(filterSheetUpdateId)}
             state={state}
             onClose={() => closeFilterSheet(controller)}
             onSearch={onSearch}
@@ -66,6 +66,8 @@ export function FilterBottomSheet<C extends FilterSheetListController>({
 }
 
 interface SheetPanelProps {
+  /** Changes with every repaint of the sheet, so its fields start again from the filter. */
+  build: number;
   state: GetWidgetState;
   onClose: () => void;
   onSearch: () => void;
@@ -74,7 +76,7 @@ interface SheetPanelProps {
 }
 
 /** One build of the sheet; its fields start from the filter. */
-function SheetPanel({ state, onClose, onSearch, onReset, children }: SheetPanelProps) {
+function SheetPanel({ build, state, onClose, onSearch, onReset, children }: SheetPanelProps) {
   const t = useTranslate();
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<number | null>(null);
@@ -121,7 +123,9 @@ function SheetPanel({ state, onClose, onSearch, onReset, children }: SheetPanelP
         </div>
         <div className="filter-sheet__scroll">
           <h2 className="filter-sheet__heading">{t('dataFiltering')}</h2>
-          <div className="filter-sheet__fields">{children}</div>
+          <div key={build} className="filter-sheet__fields">
+            {children}
+          </div>
           <div className="filter-sheet__actions">
             <LoadingButton
               state={state}
