@@ -16,7 +16,7 @@ import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding'
 import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
 import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
 import { EventsListView } from '@/catalog/eventsList/EventsListView';
-import { HomeBinding } from '@/catalog/home/HomeBinding';
+import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
 import { WrapperView } from '@/catalog/wrapper/WrapperView';
@@ -27,6 +27,7 @@ import {
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
+import { homeTabContents } from '@/routes/homeTabContents';
 import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
 
@@ -34,7 +35,7 @@ export const initialRoute = '/wrapper';
 
 export const appRoutes: readonly AppPage[] = [
   makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
-  makeAppPage('/home', HomeView, HomeBinding, 'fade'),
+  makeAppPage('/home', HomeView, homeBinding(homeTabContents), 'fade'),
   makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
   makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade', {
     requires: ['phone', 'appSignature'],

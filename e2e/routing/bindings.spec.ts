@@ -21,6 +21,7 @@ function navigate(page: Page, operation: 'push' | 'replaceAll', route: string) {
   return page.evaluate(
     ({ operation, route }) =>
       window.routingProbe!.navigate(operation, route, {
+        serviceTypes: [],
         description: '{"ar":"حجز","en":"Booking"}',
       }),
     { operation, route },

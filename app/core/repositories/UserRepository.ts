@@ -5,9 +5,8 @@
 import { registry } from '@/core/registry/registry';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiError } from '@/core/network/ApiError';
-import { AppException, CustomError } from '@/core/errors/AppException';
+import { userChangedMeanwhile } from '@/core/errors/namedFailures';
 import { mapApiError } from '@/core/errors/mapApiError';
-import { translate } from '@/core/i18n/translate';
 import { appState } from '@/core/state/appState';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { UserModel } from '@/core/models/UserModel';
@@ -151,7 +150,7 @@ export class UserRepository extends BaseRepository {
       const profile = this.expectObject(reply, 'fetchMyProfile');
       const current = appState.currentUser;
       if (current === null || current._id !== user._id) {
-        throw new AppException(CustomError.unauthorized, translate('somethingWentWrong'));
+        throw userChangedMeanwhile();
       }
       // Over the current record, so a token refreshed meanwhile is kept.
       const merged = UserModel.mergeProfileJson(current, profile);

@@ -28,8 +28,9 @@ import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { RequestType } from '@/core/state/RequestType';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { storedUserJson } from '@/testing/fixtures/userJson';
-import { HomeBinding } from './HomeBinding';
-import { bottomNavigationBarId, HomeController } from './HomeController';
+import { homeBinding } from '@/catalog/home/HomeBinding';
+import { homeTabContents } from '@/routes/homeTabContents';
+import { bottomNavigationBarId, HomeController } from '@/catalog/home/HomeController';
 
 const Blank = () => null;
 
@@ -81,7 +82,7 @@ beforeEach(() => {
   defineRoutes(
     [
       { name: '/wrapper', transition: 'fade', page: Blank },
-      { name: '/home', transition: 'fade', page: Blank, binding: HomeBinding },
+      { name: '/home', transition: 'fade', page: Blank, binding: homeBinding(homeTabContents) },
       { name: '/sendCode', transition: 'fade', page: Blank },
     ],
     { initialRoute: '/wrapper', openUrlAtStart: false },
@@ -97,7 +98,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('HomeBinding', () => {
+describe('the "/home" binding with its three tabs', () => {
   it('makes the explore controller with the shell, and the tab controllers close with "/home"', () => {
     const home = openHome();
     const key = homeKey();
