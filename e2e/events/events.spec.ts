@@ -102,7 +102,10 @@ async function pickDay(page: Page, language: Language, day: ReturnType<typeof da
     `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
   );
   await expect(picker(page)).toBeVisible();
-  for (let step = 0; step < 3 && !(await cell.isVisible()); step += 1) {
+  // The calendar opens on this month (nothing is preselected): step on to the day's month.
+  const today = damascusDay(new Date().toISOString());
+  const steps = (day.year - today.year) * 12 + (day.month - today.month);
+  for (let step = 0; step < steps; step += 1) {
     await picker(page).locator('[part~="next-button"]').click();
     await page.waitForTimeout(400);
   }
