@@ -1,17 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { FilterModel } from '@/core/models/FilterModel';
 import { handleBackKey, resetBackKeyChainForTests } from '@/core/navigation/backKeyChain';
 import { BaseController } from '@/core/state/BaseController';
 import { resetWidgetStatesForTests } from '@/core/state/widgetStates';
 import { FilterBottomSheet } from './FilterBottomSheet';
-import {
-  filterSheetUpdateId,
-  FilterSheetState,
-  openFilterSheet,
-  type FilterSheetOwner,
-} from './FilterSheetState';
+import { FilterSheetState, openFilterSheet, type FilterSheetOwner } from './FilterSheetState';
 import { FilterTextField } from './FilterTextField';
 
 class ListProbe extends BaseController implements FilterSheetOwner {

@@ -6,6 +6,7 @@
  * or the back key close it without reloading.
  */
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import { useTranslate } from '@/core/i18n/translate';
 import { useOverlayRegistration } from '@/core/navigation/useOverlayRegistration';
 import { LoadingButton } from '@/core/forms/LoadingButton';
@@ -13,11 +14,7 @@ import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import {
-  closeFilterSheet,
-  filterSheetUpdateId,
-  type FilterSheetOwner,
-} from '@/core/ui/filter/FilterSheetState';
+import { closeFilterSheet, type FilterSheetOwner } from '@/core/ui/filter/FilterSheetState';
 import './filterBottomSheet.css';
 
 export type FilterSheetListController = BaseController & FilterSheetOwner;

@@ -7,8 +7,6 @@ import { filterSheetUpdateId, type FilterSheetController } from '@/core/forms/pi
 import type { FilterModel } from '@/core/models/FilterModel';
 import { isEmptyQueryValue } from '@/core/network/isEmptyQueryValue';
 
-export { filterSheetUpdateId };
-
 /** Whether the sheet is up; the list controller keeps one for its page. */
 export class FilterSheetState {
   isOpen = false;
