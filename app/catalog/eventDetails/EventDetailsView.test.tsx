@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
-import { setAppMode } from '@/core/log/debugLog';
 import { EventModel } from '@/core/models/EventModel';
+import { FakeImageCacheIndex } from '@/core/platform/imageCacheIndex/FakeImageCacheIndex';
+import { replaceAppImageCache } from '@/core/ui/images/appImageCache';
+import { ImageCache } from '@/core/ui/images/ImageCache';
+import { MemoryImageBytesStore } from '@/core/ui/images/MemoryImageBytesStore';
 import { registry } from '@/core/registry/registry';
 import { resetAppStateForTests } from '@/core/state/appState';
 import { resetWidgetStatesForTests } from '@/core/state/widgetStates';
@@ -26,12 +29,20 @@ beforeEach(() => {
   resetWidgetStatesForTests();
   resetAppStateForTests();
   setCurrentLanguage('en');
-  // The images cannot load here; their failures need not be logged.
-  setAppMode('release');
+  URL.createObjectURL = vi.fn(() => 'blob:test/1');
+  URL.revokeObjectURL = vi.fn();
+  replaceAppImageCache(
+    new ImageCache({
+      index: () => new FakeImageCacheIndex(),
+      bytes: () => new MemoryImageBytesStore(),
+      fetchImage: async () => new Response('png'),
+      keyOf: async (url) => url,
+    }),
+  );
 });
 afterEach(() => {
   resetCurrentLanguageForTests();
-  setAppMode('debug');
+  replaceAppImageCache(null);
 });
 
 describe('the event details page', () => {
