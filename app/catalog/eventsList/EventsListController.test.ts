@@ -171,6 +171,10 @@ describe('the filter', () => {
     expect(controller.filterSheet.isOpen).toBe(false);
     expect(events.queries.at(-1)).toEqual({ page: 1, category, city, title: 'Jazz', date: day });
     expect(isFilterSet(controller.filter)).toBe(true);
+
+    // The next page goes on with the same filter.
+    await controller.getEventList(RequestType.loadingMore);
+    expect(events.queries.at(-1)).toEqual({ page: 2, category, city, title: 'Jazz', date: day });
   });
 
   it('the clear button and "reset" empty the filter and load page 1, also with nothing set', async () => {
