@@ -86,7 +86,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.decorateRequest('failureRule', null);
   app.decorateRequest('loggedRequest', null);
 
-  await app.register(cors, { origin: true, exposedHeaders: ['Content-Type'] });
+  // PATCH is not among the plugin's default methods; the seat map changes seats with it.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PATCH'],
+    exposedHeaders: ['Content-Type'],
+  });
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 2, fields: 10 } });
 
   app.addHook('preHandler', async (request, reply) => {

@@ -12,6 +12,7 @@ import { RegisterView } from '@/account/register/RegisterView';
 import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
+import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
 import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
 import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
 import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
@@ -51,7 +52,7 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
     requires: ['category'],
   }),
-  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp', {
+  makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
   makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {

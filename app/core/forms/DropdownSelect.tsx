@@ -102,7 +102,13 @@ export function DropdownSelect<T>({
         }}
       >
         {items.map((item, index) => (
-          <IonSelectOption key={index} value={String(index)}>
+          <IonSelectOption
+            key={index}
+            value={String(index)}
+            disabled={item.disabled ?? false}
+            description={item.reason}
+            className={item.reason ? 'dropdown-option--with-reason' : undefined}
+          >
             {item.text}
           </IonSelectOption>
         ))}
