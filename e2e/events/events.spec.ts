@@ -273,6 +273,8 @@ for (const language of ['ar', 'en'] as const) {
     expect(await requestsTo(request, `/v1/event/${id}`)).toHaveLength(1);
     await detailsPage(page).getByRole('button', { name: t.bookNow, exact: true }).click();
     await expect(topLayer(page)).toHaveAttribute('data-route', '/bookingForm');
+    await waitForTransitions(page);
+    await page.screenshot({ path: `${shots}/booking-form-${language}.png` });
     const handed = await page.evaluate(() => window.routingProbe!.bookingFormArgs());
     const title = JSON.parse(target.title) as { ar: string; en: string };
     expect(handed).toEqual({
