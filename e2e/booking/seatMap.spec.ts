@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { seedPhones, userId } from '@server/seed/users';
 import { languages, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
-import { issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 
 // The first theatre hall: twelve seats a row with a stage picture; row 1 holds seats 13 to
 // 24, of which 14 and 15 are sold and Sara holds 20. The second hall has a floor plan behind.
@@ -12,13 +12,8 @@ const hallWithFloorPlan = serviceTypeId('theatre-1-hall');
 const seatChanges = `/v1/serviceType/seatPatternState/${hall}`;
 const shotsDir = '/tmp/seatmap-shots';
 
-async function openSeatMapAs(
-  page: Page,
-  request: APIRequestContext,
-  language: Language,
-  type = hall,
-) {
-  const user = await issueToken(request, seedPhones.rami);
+async function openSeatMapAs(page: Page, standIn: StandIn, language: Language, type = hall) {
+  const user = await standIn.issueToken(seedPhones.rami);
   await page.addInitScript((json) => {
     window.seatMapHarnessUser = json;
   }, user);
@@ -40,10 +35,10 @@ const seat = (page: Page, id: number) => topLayer(page).locator(`.seat-cell[data
 const chips = (page: Page) => topLayer(page).locator('.seat-chip');
 
 /** Sara holds a seat of row 1 behind the app's back. */
-async function saraHolds(request: APIRequestContext, seatId: number) {
-  const sara = (await issueToken(request, seedPhones.sara)) as { accessToken: string };
+async function saraHolds(request: APIRequestContext, standIn: StandIn, seatId: number) {
+  const sara = (await standIn.issueToken(seedPhones.sara)) as { accessToken: string };
   const response = await request.patch(
-    `${standInOrigin}/api/v1/serviceType/seatPatternState/${hall}`,
+    `${standIn.origin}/api/v1/serviceType/seatPatternState/${hall}`,
     {
       headers: { authorization: `Bearer ${sara.accessToken}` },
       data: { seatId, status: 2, arrayIndex: 1, user: userId('sara') },
@@ -72,15 +67,11 @@ async function pullDown(page: Page) {
 }
 
 test.describe('seat map', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   for (const language of languages) {
     const texts = textsOf(language);
 
-    test(`holds and releases seats through the server (${language})`, async ({ page, request }) => {
-      await openSeatMapAs(page, request, language);
+    test(`holds and releases seats through the server (${language})`, async ({ page, standIn }) => {
+      await openSeatMapAs(page, standIn, language);
       await expect(topLayer(page).getByText(texts.selectSeats)).toBeVisible();
       await expect(page.getByTestId('seat-map-legend')).toContainText(texts.underReservation);
 
@@ -106,7 +97,7 @@ test.describe('seat map', () => {
       await settled(page);
       await expect(chips(page)).toHaveText(['16']);
 
-      const sent = (await requestsTo(request, seatChanges)).map((entry) => entry.body);
+      const sent = (await standIn.requestsTo(seatChanges)).map((entry) => entry.body);
       expect(sent).toEqual([
         { seatId: 13, status: 2, arrayIndex: 1, user: userId('rami') },
         { seatId: 16, status: 2, arrayIndex: 1, user: userId('rami') },
@@ -121,9 +112,10 @@ test.describe('seat map', () => {
     test(`a seat taken meanwhile shows the server's refusal (${language})`, async ({
       page,
       request,
+      standIn,
     }) => {
-      await openSeatMapAs(page, request, language);
-      await saraHolds(request, 17);
+      await openSeatMapAs(page, standIn, language);
+      await saraHolds(request, standIn, 17);
       await expect(seat(page, 17)).toHaveAttribute('data-look', 'available');
       await seat(page, 17).click();
       const toast = page.getByRole('alert');
@@ -138,17 +130,18 @@ test.describe('seat map', () => {
     test(`pull-to-refresh, the picture and the floor plan (${language})`, async ({
       page,
       request,
+      standIn,
     }) => {
-      await openSeatMapAs(page, request, language);
-      await saraHolds(request, 18);
-      const loadsBefore = (await requestsTo(request, `/v1/serviceType/${hall}`)).length;
+      await openSeatMapAs(page, standIn, language);
+      await saraHolds(request, standIn, 18);
+      const loadsBefore = (await standIn.requestsTo(`/v1/serviceType/${hall}`)).length;
       // A finger on the picture while it loads would end on a removed placeholder.
       await expect(
         page.getByTestId('seat-map-picture').locator('.rounded-network-image'),
       ).toHaveAttribute('data-image-state', 'loaded');
       await pullDown(page);
       await expect
-        .poll(async () => (await requestsTo(request, `/v1/serviceType/${hall}`)).length)
+        .poll(async () => (await standIn.requestsTo(`/v1/serviceType/${hall}`)).length)
         .toBe(loadsBefore + 1);
       await expect(seat(page, 18)).toHaveAttribute('data-look', 'others');
 

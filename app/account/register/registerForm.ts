@@ -4,6 +4,7 @@
  * "email").
  */
 import type { UseFormProps, UseFormReturn } from 'react-hook-form';
+import { normalizeDigits } from '@/core/format/normalizeDigits';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import {
   formRules,
@@ -90,7 +91,8 @@ export async function submitRegistration(
       firstName: values.firstName,
       gender: values.gender,
       lastName: values.lastName,
-      referralCode: values.referralCode,
+      // A code typed on an Arabic keyboard goes out in ASCII digits.
+      referralCode: normalizeDigits(values.referralCode),
     });
   })();
 }

@@ -6,6 +6,8 @@ describe('SMS code autofill', () => {
   it.each([
     ['Your Quillory code is 482913 FakeSig0001', '482913'],
     ['كود التفعيل: 4829', '4829'],
+    ['كود التفعيل: ٤٨٢٩١٣', '482913'],
+    ['Your code is ۴۸۲۹۱۳', '482913'],
     ['code 12', null],
     ['no digits here', null],
   ])('finds the code in %j', (message, code) => {
