@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   agreeToTerms,
   arabicIndicDigits,
@@ -15,13 +15,9 @@ import {
   waitForTransitions,
 } from './signInSteps';
 import { languages, textsOf } from '../appPage';
-import { requestsTo, resetStandIn, sentCode } from '../standIn';
+import { expect, test } from '../standIn';
 
 const homePage = (page: Page) => page.locator('[data-route="/home"]:not(.nav-layer-leaving)');
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 for (const language of languages) {
   const texts = textsOf(language);
@@ -29,7 +25,7 @@ for (const language of languages) {
     sendCodePage(page).getByRole('button', { name: texts.continueKey, exact: true }).click();
 
   test.describe(`digits from an Arabic keyboard (${language})`, () => {
-    test('a sign-in typed in Arabic-Indic digits reaches "/home"', async ({ page, request }) => {
+    test('a sign-in typed in Arabic-Indic digits reaches "/home"', async ({ page, standIn }) => {
       await startSignedOut(page, language);
       await agreeToTerms(page, language);
       await phoneInput(page).pressSequentially(arabicIndicDigits(knownPhone.local));
@@ -37,19 +33,19 @@ for (const language of languages) {
       await pressContinue(page);
       await expect(checkCodePage(page)).toBeVisible();
 
-      const code = await sentCode(request, knownPhone.international);
+      const code = await standIn.sentCode(knownPhone.international);
       await typeCode(page, arabicIndicDigits(code));
       await expect(homePage(page)).toHaveCount(1);
 
-      const sends = await requestsTo(request, '/v1/auth/sendActivationCode');
+      const sends = await standIn.requestsTo('/v1/auth/sendActivationCode');
       expect(sends.map((entry) => entry.body.phone)).toEqual([knownPhone.international]);
-      const checks = await requestsTo(request, '/v1/auth/checkActivationCode');
+      const checks = await standIn.requestsTo('/v1/auth/checkActivationCode');
       expect(checks.map((entry) => entry.body.activationCode)).toEqual([code]);
     });
 
     test('a number pasted as "+963 944 123 456" and a code pasted with a blank reach "/home"', async ({
       page,
-      request,
+      standIn,
     }) => {
       await grantClipboard(page);
       await startSignedOut(page, language);
@@ -63,14 +59,14 @@ for (const language of languages) {
       await expect(checkCodePage(page)).toBeVisible();
       await expect(checkCodePage(page)).toContainText(knownPhone.local);
 
-      const code = await sentCode(request, knownPhone.international);
+      const code = await standIn.sentCode(knownPhone.international);
       await pinInput(page).click();
       await pasteText(page, `${arabicIndicDigits(code.slice(0, 3))} ${code.slice(3)}`);
       await expect(homePage(page)).toHaveCount(1);
 
-      const sends = await requestsTo(request, '/v1/auth/sendActivationCode');
+      const sends = await standIn.requestsTo('/v1/auth/sendActivationCode');
       expect(sends.map((entry) => entry.body.phone)).toEqual([knownPhone.international]);
-      const checks = await requestsTo(request, '/v1/auth/checkActivationCode');
+      const checks = await standIn.requestsTo('/v1/auth/checkActivationCode');
       expect(checks.map((entry) => entry.body.activationCode)).toEqual([code]);
     });
   });
