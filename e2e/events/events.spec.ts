@@ -4,21 +4,23 @@
  * request log), an event's details with its images and ticket types, and "bookNow" handing
  * the event over to "/bookingForm".
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { categoryId } from '@server/seed/categories';
 import { cityId } from '@server/seed/cities';
 import { eventId } from '@server/seed/events';
-import { pressBack, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { expectAccessible } from '../accessibility';
+import {
+  expectReadable,
+  languages,
+  pressBack,
+  startInLanguage,
+  textsOf,
+  topLayer,
+  type Language,
+} from '../appPage';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
-import {
-  clearRequests,
-  failNext,
-  issueToken,
-  requestsTo,
-  resetStandIn,
-  standInOrigin,
-} from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 
 const shots = '/tmp/events-shots';
 
@@ -30,18 +32,16 @@ const largeImage = (page: Page) => detailsPage(page).locator('.event-details__im
 const cards = (page: Page) => listPage(page).getByTestId('event-card');
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
 
-async function categoryJson(request: APIRequestContext, key: string): Promise<unknown> {
-  const reply = await request.get(`${standInOrigin}/api/v1/category`, {
-    params: { limit: 200, type: 'sub' },
-  });
+async function categoryJson(standIn: StandIn, key: string): Promise<unknown> {
+  const reply = await standIn.get('/api/v1/category?limit=200&type=sub');
   const docs = ((await reply.json()) as { docs: { _id: string }[] }).docs;
   const found = docs.find((doc) => doc._id === categoryId(key));
   expect(found, `category ${key}`).toBeDefined();
   return found;
 }
 
-async function eventJson(request: APIRequestContext, id: string) {
-  const reply = await request.get(`${standInOrigin}/api/v1/event/${id}`);
+async function eventJson(standIn: StandIn, id: string) {
+  const reply = await standIn.get(`/api/v1/event/${id}`);
   return (await reply.json()) as {
     date: string;
     title: string;
@@ -52,15 +52,15 @@ async function eventJson(request: APIRequestContext, id: string) {
 }
 
 /** Signed in on "/home" in the language; the splash phase has loaded the constants. */
-async function startSignedIn(page: Page, request: APIRequestContext, language: Language) {
+async function startSignedIn(page: Page, standIn: StandIn, language: Language) {
   await startInLanguage(page, language);
-  await storeUser(page, await issueToken(request, phones.active));
+  await storeUser(page, await standIn.issueToken(phones.active));
   await openHarness(page);
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
 }
 
-async function openEventsList(page: Page, request: APIRequestContext, key = 'concerts') {
-  const category = await categoryJson(request, key);
+async function openEventsList(page: Page, standIn: StandIn, key = 'concerts') {
+  const category = await categoryJson(standIn, key);
   await page.evaluate(
     (json) => window.routingProbe!.pushWithCategory('/eventsList', json),
     category,
@@ -79,8 +79,8 @@ async function scrollListToEnd(page: Page): Promise<void> {
     });
 }
 
-const eventQueries = async (request: APIRequestContext) =>
-  (await requestsTo(request, '/v1/event')).map((logged) => logged.query);
+const eventQueries = async (standIn: StandIn) =>
+  (await standIn.requestsTo('/v1/event')).map((logged) => logged.query);
 
 const localizedTitle = (json: string, language: Language) =>
   (JSON.parse(json) as Record<Language, string>)[language];
@@ -102,6 +102,7 @@ async function pickDay(page: Page, language: Language, day: ReturnType<typeof da
     `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
   );
   await expect(picker(page)).toBeVisible();
+  await expectAccessible(page);
   // The calendar opens on this month (nothing is preselected): step on to the day's month.
   const today = damascusDay(new Date().toISOString());
   const steps = (day.year - today.year) * 12 + (day.month - today.month);
@@ -116,35 +117,36 @@ async function pickDay(page: Page, language: Language, day: ReturnType<typeof da
   await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-for (const language of ['ar', 'en'] as const) {
+for (const language of languages) {
   const t = textsOf(language);
 
   test(`the events list loads its second page at the end (${language})`, async ({
     page,
-    request,
+    standIn,
   }) => {
-    await startSignedIn(page, request, language);
-    await clearRequests(request);
-    await openEventsList(page, request);
+    await startSignedIn(page, standIn, language);
+    await standIn.clearRequests();
+    await openEventsList(page, standIn);
 
     await expect(listPage(page).locator('ion-title')).toHaveText(
       language === 'ar' ? 'حفلات موسيقية' : 'Concerts',
     );
     await expect(cards(page)).toHaveCount(30);
-    expect(await eventQueries(request)).toEqual([
+    expect(await eventQueries(standIn)).toEqual([
       { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
     ]);
     await waitForTransitions(page);
     await expect(cards(page).first().locator('[data-image-state="loaded"]')).toHaveCount(1);
     await page.screenshot({ path: `${shots}/list-${language}.png` });
+    await expectReadable(page, language, [
+      listPage(page).locator('ion-title'),
+      cards(page).first().locator('.event-card__row'),
+    ]);
+    await expectAccessible(page);
 
     await scrollListToEnd(page);
     await expect(cards(page)).toHaveCount(34);
-    expect((await eventQueries(request)).map((query) => query.page)).toEqual(['1', '2']);
+    expect((await eventQueries(standIn)).map((query) => query.page)).toEqual(['1', '2']);
     // The page after the last one brings nothing: the list says so and asks no more.
     await scrollListToEnd(page);
     await expect(page.getByText(t.noMoreData)).toBeVisible();
@@ -153,23 +155,25 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`the filter sheet sends its fields and the clear button resets them (${language})`, async ({
     page,
-    request,
+    standIn,
   }) => {
-    await startSignedIn(page, request, language);
-    await openEventsList(page, request);
+    await startSignedIn(page, standIn, language);
+    await openEventsList(page, standIn);
     const clearButton = listPage(page).getByRole('button', { name: t.reset, exact: true });
     const filterButton = listPage(page).getByRole('button', { name: t.dataFiltering });
     await expect(clearButton).toHaveCount(0);
-    await clearRequests(request);
+    await standIn.clearRequests();
 
     await filterButton.click();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).locator('.dropdown-select')).toBeVisible();
     await waitForTransitions(page);
     await page.screenshot({ path: `${shots}/sheet-${language}.png` });
+    await expectReadable(page, language, [sheet(page)], sheet(page));
+    await expectAccessible(page);
 
     // A concert in Aleppo and its day.
-    const target = await eventJson(request, eventId('concerts', 1));
+    const target = await eventJson(standIn, eventId('concerts', 1));
     const titleWord = language === 'ar' ? 'جاز' : 'Jazz';
     await sheet(page).getByRole('textbox', { name: t.address, exact: true }).fill(titleWord);
     await sheet(page).locator('.dropdown-select').click();
@@ -198,7 +202,7 @@ for (const language of ['ar', 'en'] as const) {
     const localMidnight = new Date(
       Date.UTC(day.year, day.month - 1, day.day) - 3 * 3_600_000,
     ).toISOString();
-    expect(await eventQueries(request)).toEqual([
+    expect(await eventQueries(standIn)).toEqual([
       {
         page: '1',
         limit: '30',
@@ -211,6 +215,7 @@ for (const language of ['ar', 'en'] as const) {
     ]);
     await expect(clearButton).toBeVisible();
     await page.screenshot({ path: `${shots}/list-filtered-${language}.png` });
+    await expectAccessible(page);
 
     // Reopened: the last values are there and the cities are not fetched again.
     await filterButton.click();
@@ -220,12 +225,12 @@ for (const language of ['ar', 'en'] as const) {
     await pressBack(page);
     await expect(sheet(page)).toHaveCount(0);
     await expect(listPage(page)).toHaveCount(1);
-    expect(await requestsTo(request, '/v1/city')).toHaveLength(1);
+    expect(await standIn.requestsTo('/v1/city')).toHaveLength(1);
 
-    await clearRequests(request);
+    await standIn.clearRequests();
     await clearButton.click();
     await expect(cards(page)).toHaveCount(30);
-    expect(await eventQueries(request)).toEqual([
+    expect(await eventQueries(standIn)).toEqual([
       { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
     ]);
     await expect(clearButton).toHaveCount(0);
@@ -234,22 +239,22 @@ for (const language of ['ar', 'en'] as const) {
     await filterButton.click();
     await sheet(page).getByRole('button', { name: t.reset, exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect.poll(async () => (await eventQueries(request)).length).toBe(2);
+    await expect.poll(async () => (await eventQueries(standIn)).length).toBe(2);
   });
 
   test(`an event opens with its images and ticket types, and "bookNow" hands it over (${language})`, async ({
     page,
-    request,
+    standIn,
   }) => {
-    await startSignedIn(page, request, language);
-    await openEventsList(page, request);
+    await startSignedIn(page, standIn, language);
+    await openEventsList(page, standIn);
     // The second concert has a struck offer and an early-bird and a press type.
     const id = eventId('concerts', 1);
-    const target = await eventJson(request, id);
-    await clearRequests(request);
+    const target = await eventJson(standIn, id);
+    await standIn.clearRequests();
     await listPage(page)
       .locator(`[data-testid="event-card"]`)
-      .nth(await cardIndexOf(page, request, id))
+      .nth(await cardIndexOf(page, standIn, id))
       .click();
     await expect(detailsPage(page)).toHaveCount(1);
     await expect(page).toHaveURL(new RegExp(`/eventDetails\\?.*id=${id}`));
@@ -263,6 +268,8 @@ for (const language of ['ar', 'en'] as const) {
       ),
     ).toHaveCount(1);
     await page.screenshot({ path: `${shots}/details-${language}.png` });
+    await expectReadable(page, language, [chips.first(), chips.last()], detailsPage(page));
+    await expectAccessible(page);
 
     // A thumbnail shows large.
     const thumbnails = detailsPage(page).getByTestId('event-thumbnail');
@@ -270,11 +277,12 @@ for (const language of ['ar', 'en'] as const) {
     await expect(thumbnails.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(largeImage(page)).toHaveAttribute('data-image-url', target.images[1]!);
 
-    expect(await requestsTo(request, `/v1/event/${id}`)).toHaveLength(1);
+    expect(await standIn.requestsTo(`/v1/event/${id}`)).toHaveLength(1);
     await detailsPage(page).getByRole('button', { name: t.bookNow, exact: true }).click();
     await expect(topLayer(page)).toHaveAttribute('data-route', '/bookingForm');
     await waitForTransitions(page);
     await page.screenshot({ path: `${shots}/booking-form-${language}.png` });
+    await expectAccessible(page);
     const handed = await page.evaluate(() => window.routingProbe!.bookingFormArgs());
     const title = JSON.parse(target.title) as { ar: string; en: string };
     expect(handed).toEqual({
@@ -289,7 +297,7 @@ for (const language of ['ar', 'en'] as const) {
     // Leaving the form loads the event once more, and shows the main image again.
     await pressBack(page);
     await expect(topLayer(page)).toHaveAttribute('data-route', '/eventDetails');
-    await expect.poll(async () => (await requestsTo(request, `/v1/event/${id}`)).length).toBe(2);
+    await expect.poll(async () => (await standIn.requestsTo(`/v1/event/${id}`)).length).toBe(2);
     await expect(largeImage(page)).toHaveAttribute('data-image-url', target.image);
     await expect(detailsPage(page).locator('[aria-pressed="true"]')).toHaveCount(0);
     expect(await stackOf(page)).toEqual(['/home', '/eventsList', '/eventDetails']);
@@ -298,7 +306,7 @@ for (const language of ['ar', 'en'] as const) {
     await pressBack(page);
     await expect(detailsPage(page)).toHaveCount(0);
     const other = eventId('concerts', 2);
-    await failNext(request, { path: `/v1/event/${other}`, delayMs: 1500 });
+    await standIn.failNext({ path: `/v1/event/${other}`, delayMs: 1500 });
     await page.evaluate(
       (id) => window.routingProbe!.navigate('push', `/eventDetails?id=${id}`),
       other,
@@ -308,16 +316,16 @@ for (const language of ['ar', 'en'] as const) {
     await expect(detailsPage(page).getByText(localizedTitle(target.title, language))).toHaveCount(
       0,
     );
-    const otherTitle = localizedTitle((await eventJson(request, other)).title, language);
+    const otherTitle = localizedTitle((await eventJson(standIn, other)).title, language);
     await expect(detailsPage(page).getByRole('heading', { name: otherTitle })).toBeVisible();
   });
 }
 
 /** Where the event sits in the first page of the list. */
-async function cardIndexOf(page: Page, request: APIRequestContext, id: string): Promise<number> {
-  const reply = await request.get(`${standInOrigin}/api/v1/event`, {
-    params: { page: 1, limit: 30, category: categoryId('concerts'), active: 'true' },
-  });
+async function cardIndexOf(page: Page, standIn: StandIn, id: string): Promise<number> {
+  const reply = await standIn.get(
+    `/api/v1/event?page=1&limit=30&category=${categoryId('concerts')}&active=true`,
+  );
   const docs = ((await reply.json()) as { docs: { _id: string }[] }).docs;
   const index = docs.findIndex((doc) => doc._id === id);
   expect(index).toBeGreaterThanOrEqual(0);
@@ -327,14 +335,14 @@ async function cardIndexOf(page: Page, request: APIRequestContext, id: string): 
 
 test('"/eventDetails" without a usable id starts over at "/wrapper" without a request', async ({
   page,
-  request,
+  standIn,
 }) => {
-  await storeUser(page, await issueToken(request, phones.active));
+  await storeUser(page, await standIn.issueToken(phones.active));
   for (const address of ['/eventDetails', '/eventDetails?id=..', '/eventDetails?id=%20']) {
-    await clearRequests(request);
+    await standIn.clearRequests();
     await openHarness(page, address);
     await expect(topLayer(page)).toHaveAttribute('data-route', /\/wrapper|\/home/);
-    const logged = await request.get(`${standInOrigin}/__test/requests`);
+    const logged = await standIn.get('/__test/requests');
     const paths = ((await logged.json()) as { path: string }[]).map((entry) => entry.path);
     expect(paths.filter((path) => path.startsWith('/v1/event'))).toEqual([]);
   }

@@ -77,7 +77,14 @@ function DetailsSheet({
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="event-details__texts">
+        {/* Mostly text: the block itself takes the focus, so a keyboard can scroll it. */}
+        <div
+          className="event-details__texts"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          role="region"
+          aria-label={localizedField(event.title, language)}
+        >
           {event.company ? (
             <div className="event-details__company">
               <RoundedNetworkImage

@@ -197,6 +197,13 @@ describe('the filter', () => {
     expect(events.queries.at(-1)?.title).toBeNull();
   });
 
+  it('a serial code typed with Arabic-Indic digits searches with ASCII digits', async () => {
+    const controller = await openedList();
+    controller.setFilterTitle('EV-١٠٠٣');
+    await controller.searchEvents();
+    expect(events.queries.at(-1)?.title).toBe('EV-1003');
+  });
+
   it('text typed and then dismissed takes part in the next refresh', async () => {
     const controller = await openedList();
     controller.openEventsFilterSheet();

@@ -3,6 +3,7 @@
  * (title, serial code, city, date). The filter and the cities live as long as the page.
  */
 import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
+import { normalizeDigits } from '@/core/format/normalizeDigits';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { CityModel } from '@/core/models/CityModel';
 import type { EventModel } from '@/core/models/EventModel';
@@ -80,9 +81,12 @@ export class EventsListController extends BaseController implements FilterSheetO
     openFilterSheet(this);
   }
 
-  /** Typing in the sheet: stored at once, nothing repaints. */
+  /**
+   * Typing in the sheet: stored at once, nothing repaints. Digits typed on an Arabic
+   * keyboard search as the ASCII digits the server's titles and serial codes hold.
+   */
   setFilterTitle(text: string): void {
-    this.filter.title = text;
+    this.filter.title = normalizeDigits(text);
   }
 
   chooseFilterCity(city: CityModel): void {
