@@ -45,6 +45,10 @@ export interface StandIn {
   setUser(phone: string, patch: Record<string, unknown>): Promise<void>;
   /** What the server received on a path (after the environment prefix), oldest first. */
   requestsTo(path: string): Promise<ReceivedRequest[]>;
+  /** Replaces one entry of the server constants (both environments). */
+  setConstant(key: string, value: unknown): Promise<void>;
+  /** Shifts the server's clock, and with it the public time service, by `offsetMs`. */
+  shiftClock(offsetMs: number): Promise<void>;
   /** The last sign-in code the server "sent" to the number. */
   sentCode(phone: string): Promise<string>;
   /** A GET of the server's own API or files, e.g. "/api/v1/constant". */
@@ -72,6 +76,8 @@ function controlsOf(origin: string, request: APIRequestContext): StandIn {
       (await control('/__test/issueToken', { phone })) as Record<string, unknown>,
     setUser: async (phone, patch) => void (await control('/__test/setUser', { phone, patch })),
     requestsTo: async (path) => (await read('/__test/requests', { path })) as ReceivedRequest[],
+    setConstant: async (key, value) => void (await control('/__test/setConstant', { key, value })),
+    shiftClock: async (offsetMs) => void (await control('/__test/clock', { offsetMs })),
     sentCode: async (phone) =>
       ((await read('/__test/lastCode', { phone })) as { code: string }).code,
     get: (path) => request.get(`${origin}${path}`),

@@ -117,10 +117,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.decorateRequest('failureRule', null);
   app.decorateRequest('loggedRequest', null);
 
-  // PATCH is not among the plugin's default methods; the seat map changes seats with it.
+  // The plugin's default methods leave out PATCH (profile, language, feedback edits) and DELETE.
   await app.register(cors, {
     origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PATCH'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     exposedHeaders: ['Content-Type'],
   });
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 2, fields: 10 } });

@@ -4,6 +4,7 @@ import { englishTexts } from '@/core/i18n/englishTexts';
 import { expect, test, type StandIn } from '../standIn';
 import { expectAccessible } from '../accessibility';
 import { expectReadable } from '../appPage';
+import { pullDown } from '../gestures';
 
 interface HarnessOptions {
   lang?: 'ar' | 'en';
@@ -48,26 +49,6 @@ async function failNextEventRequest(standIn: StandIn, rule: Record<string, unkno
 async function wheel(page: Page, deltaY: number) {
   await page.mouse.move(200, 600);
   await page.mouse.wheel(0, deltaY);
-}
-
-/** A finger dragging the list down from near its top (pull-to-refresh). */
-async function pullDown(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const x = 200;
-  let y = 250;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart');
-  for (let step = 0; step < 20; step += 1) {
-    y += 20;
-    await touch('touchMove');
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await session.detach();
 }
 
 test.describe('paged list', () => {

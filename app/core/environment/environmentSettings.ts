@@ -86,3 +86,8 @@ export function readReviewPhoneNumber(env: BuildEnv = buildEnv): string | null {
   const value = setting(env, 'VITE_REVIEW_PHONE_NUMBER');
   return /^\d{9}$/.test(value) ? value : null;
 }
+
+/** The public time service's host (no trailing slash), or "" when the build sets none. */
+export function readTimeServiceHost(env: BuildEnv = buildEnv): string {
+  return setting(env, 'VITE_TIME_SERVICE_HOST').replace(/\/+$/, '');
+}
