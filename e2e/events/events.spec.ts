@@ -18,6 +18,7 @@ import {
   topLayer,
   type Language,
 } from '../appPage';
+import { pullDown } from '../gestures';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
@@ -278,6 +279,13 @@ for (const language of languages) {
     await expect(largeImage(page)).toHaveAttribute('data-image-url', target.images[1]!);
 
     expect(await standIn.requestsTo(`/v1/event/${id}`)).toHaveLength(1);
+
+    // Pulled down, the sheet loads the event again and shows its main image once more.
+    await pullDown(page, { fromY: 460 });
+    await expect.poll(async () => (await standIn.requestsTo(`/v1/event/${id}`)).length).toBe(2);
+    await expect(largeImage(page)).toHaveAttribute('data-image-url', target.image);
+    await expect(thumbnails.nth(1)).toHaveAttribute('aria-pressed', 'false');
+    await thumbnails.nth(1).click();
     await detailsPage(page).getByRole('button', { name: t.bookNow, exact: true }).click();
     await expect(topLayer(page)).toHaveAttribute('data-route', '/bookingForm');
     await waitForTransitions(page);
@@ -297,7 +305,7 @@ for (const language of languages) {
     // Leaving the form loads the event once more, and shows the main image again.
     await pressBack(page);
     await expect(topLayer(page)).toHaveAttribute('data-route', '/eventDetails');
-    await expect.poll(async () => (await standIn.requestsTo(`/v1/event/${id}`)).length).toBe(2);
+    await expect.poll(async () => (await standIn.requestsTo(`/v1/event/${id}`)).length).toBe(3);
     await expect(largeImage(page)).toHaveAttribute('data-image-url', target.image);
     await expect(detailsPage(page).locator('[aria-pressed="true"]')).toHaveCount(0);
     expect(await stackOf(page)).toEqual(['/home', '/eventsList', '/eventDetails']);
