@@ -26,6 +26,10 @@ import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
 import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
+import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
+import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
+import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
+import { EventsListView } from '@/catalog/eventsList/EventsListView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
@@ -69,11 +73,15 @@ export const appRoutes: readonly AppPage[] = [
   }),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
+    requires: ['category'],
+  }),
   makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
-  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),
