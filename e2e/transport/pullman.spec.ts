@@ -138,9 +138,9 @@ for (const language of languages) {
       // The second departure has one ticket type; open it and book a seat.
       await cards(page).nth(1).click();
       const details = routePage(page, '/pullmanTripDetails');
-      await expect(details.locator('.trip-price-chip')).toHaveCount(1);
+      await expect(details.locator('.service-type-chip')).toHaveCount(1);
       await waitForTransitions(page);
-      await expect(details.locator('.trip-price-chip')).toContainText('34,500');
+      await expect(details.locator('.service-type-chip')).toContainText('34,500');
       await expectReadable(page, language);
       await expectAccessible(page);
       await page.screenshot({ path: `${shotsDir}/details-${language}.png` });

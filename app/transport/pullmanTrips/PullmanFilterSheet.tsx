@@ -1,18 +1,14 @@
 /**
  * The bus trips' filter sheet: the company and one sort. Choices are kept at once but change
- * the list only with "search" (or the next day step, refresh or retry). An in-page sheet, so
- * a page opened later covers it.
+ * the list only with "search" (or the next day step, refresh or retry).
  */
 import { useId } from 'react';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FieldLabel } from '@/core/forms/FieldLabel';
 import { SearchTypeAheadField } from '@/core/forms/SearchTypeAheadField';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
-import { useOverlayRegistration } from '@/core/navigation/useOverlayRegistration';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { FilterBottomSheet } from '@/core/ui/filter/FilterBottomSheet';
 import type { PullmanTripsController } from './PullmanTripsController';
-import { pullmanTripsIds as ids } from './PullmanTripsController';
 
 function SortRow({
   label,
@@ -46,83 +42,43 @@ function SortRow({
   );
 }
 
-function SheetContent({
-  controller,
-  state,
-}: {
-  controller: PullmanTripsController;
-  state: GetWidgetState;
-}) {
+function Fields({ controller }: { controller: PullmanTripsController }) {
   const t = useTranslate();
   const language = useCurrentLanguage();
-  const titleId = useId();
-  const close = () => controller.closeSheet();
-  useOverlayRegistration(controller.sheetOpen, close);
-  if (!controller.sheetOpen) return null;
   return (
-    <div className="pullman-filter__barrier">
-      <button
-        type="button"
-        className="pullman-filter__scrim"
-        aria-label={t('cancel')}
-        tabIndex={-1}
-        onClick={close}
+    <>
+      <SearchTypeAheadField
+        hint={t('company')}
+        initialText={controller.filter.company?.displayText(language) ?? ''}
+        suggestions={(text) => controller.getPullmanCompanies(text)}
+        onSelected={(company) => controller.chooseCompany(company)}
       />
-      <div className="pullman-filter" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <h2 id={titleId} className="pullman-filter__title">
-          {t('dataFiltering')}
-        </h2>
-        <SearchTypeAheadField
-          hint={t('company')}
-          initialText={controller.filter.company?.displayText(language) ?? ''}
-          suggestions={(text) => controller.getPullmanCompanies(text)}
-          onSelected={(company) => controller.chooseCompany(company)}
-        />
-        <h3 className="pullman-filter__title">{t('sortBy')}</h3>
-        <SortRow
-          label={t('byPrice')}
-          name="priceSort"
-          value={controller.priceSort}
-          options={[t('theLeast'), t('most')]}
-          onChoose={(value) => controller.choosePriceSort(value)}
-        />
-        <SortRow
-          label={t('byDate')}
-          name="dateSort"
-          value={controller.dateSort}
-          options={[t('closest'), t('furthest')]}
-          onChoose={(value) => controller.chooseDateSort(value)}
-        />
-        <div className="pullman-filter__actions">
-          <LoadingButton
-            state={state}
-            className="pullman-filter__search"
-            style={{}}
-            onPressed={() => void controller.searchFromSheet()}
-          >
-            {t('search')}
-          </LoadingButton>
-          <button
-            type="button"
-            className="pullman-filter__reset"
-            onClick={() => void controller.resetFromSheet()}
-          >
-            {t('reset')}
-          </button>
-        </div>
-      </div>
-    </div>
+      <FieldLabel text={t('sortBy')} />
+      <SortRow
+        label={t('byPrice')}
+        name="priceSort"
+        value={controller.priceSort}
+        options={[t('theLeast'), t('most')]}
+        onChoose={(value) => controller.choosePriceSort(value)}
+      />
+      <SortRow
+        label={t('byDate')}
+        name="dateSort"
+        value={controller.dateSort}
+        options={[t('closest'), t('furthest')]}
+        onChoose={(value) => controller.chooseDateSort(value)}
+      />
+    </>
   );
 }
 
 export function PullmanFilterSheet({ controller }: { controller: PullmanTripsController }) {
   return (
-    <StateBuilder
-      id={ids.sheet}
+    <FilterBottomSheet
       controller={controller}
-      initialState={GetWidgetState.loaded}
-      skip
-      builder={(state) => <SheetContent controller={controller} state={state} />}
+      fields={() => <Fields controller={controller} />}
+      onSearch={() => void controller.searchFromSheet()}
+      onReset={() => void controller.resetFromSheet()}
     />
   );
 }

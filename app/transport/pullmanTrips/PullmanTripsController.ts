@@ -1,3 +1,4 @@
+import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import type { CompanyModel } from '@/core/models/CompanyModel';
 import { FilterModel } from '@/core/models/FilterModel';
 import type { TripModel } from '@/core/models/TripModel';
@@ -11,16 +12,22 @@ import { stepDay, tripSortOf } from '@/core/repositories/tripQueries';
 import { appState } from '@/core/state/appState';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
+import {
+  closeFilterSheet,
+  FilterSheetState,
+  openFilterSheet,
+  type FilterSheetOwner,
+} from '@/core/ui/filter/FilterSheetState';
 import { PaginatedTripsController } from '../trips/PaginatedTripsController';
 
 export const pullmanTripsIds = {
   page: 'TripsView',
   list: 'getTrips',
-  sheet: 'filtterBottomSheet',
+  sheet: filterSheetUpdateId,
 } as const;
 
 /** The bus trips between two cities on a day (or the coming 730 days), filtered and sorted. */
-export class PullmanTripsController extends PaginatedTripsController {
+export class PullmanTripsController extends PaginatedTripsController implements FilterSheetOwner {
   /** Null only when the page was opened without a search; it then goes back to the search. */
   readonly tripRequest: TripRequest | null;
   cancelToken: CancelToken | null = null;
@@ -28,7 +35,7 @@ export class PullmanTripsController extends PaginatedTripsController {
   priceSort: boolean | null = null;
   dateSort: boolean | null = null;
   readonly filter = new FilterModel();
-  sheetOpen = false;
+  readonly filterSheet = new FilterSheetState();
 
   constructor(
     args: RouteArgs | undefined,
@@ -132,22 +139,16 @@ export class PullmanTripsController extends PaginatedTripsController {
   }
 
   openSheet(): void {
-    this.sheetOpen = true;
-    this.update([pullmanTripsIds.sheet]);
-  }
-
-  closeSheet(): void {
-    this.sheetOpen = false;
-    this.update([pullmanTripsIds.sheet]);
+    openFilterSheet(this);
   }
 
   searchFromSheet(): Promise<void> {
-    this.closeSheet();
+    closeFilterSheet(this);
     return this.getTrips();
   }
 
   resetFromSheet(): Promise<void> {
-    this.closeSheet();
+    closeFilterSheet(this);
     return this.clearTripFilters();
   }
 

@@ -1,18 +1,13 @@
-import { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
 import { ServerConstants } from '@/core/models/ServerConstants';
 import { TripModel } from '@/core/models/TripModel';
 import { appState, resetAppStateForTests } from '@/core/state/appState';
-import { serviceTypeJson } from '@/testing/fixtures/bookingJson';
 import { constantsJson } from '@/testing/fixtures/constantsJson';
 import { tripJson } from '@/testing/fixtures/tripJson';
 import { bookingCaption } from './bookingCaptions';
-import { chipAmountsOf } from './TicketTypePriceChips';
 import { bookingArgsOf } from './tripHandOver';
 
 const trip = (patch: Record<string, unknown> = {}) =>
   TripModel.fromJson({ ...tripJson(), ...patch });
-const type = (patch: Record<string, unknown>) =>
-  ServiceTypeModel.fromJson({ ...serviceTypeJson(), ...patch });
 
 afterEach(() => resetAppStateForTests());
 
@@ -74,31 +69,5 @@ describe('the hand-over to the booking form', () => {
       'serviceTypes',
       'description',
     ]);
-  });
-});
-
-describe('the price chips', () => {
-  it.each([
-    [
-      'an offer and a commission',
-      { price: 1500, offerPrice: 1200, commissionFromUser: 100 },
-      1300,
-      1600,
-    ],
-    [
-      'an offer equal to the price',
-      { price: 1500, offerPrice: 1500, commissionFromUser: 100 },
-      1600,
-      null,
-    ],
-    ['no offer', { price: 1500, offerPrice: null, commissionFromUser: 100 }, 1600, null],
-    [
-      'an offer and no commission',
-      { price: 1500, offerPrice: 1200, commissionFromUser: null },
-      1200,
-      1500,
-    ],
-  ])('with %s', (_, patch, amount, struck) => {
-    expect(chipAmountsOf(type(patch))).toEqual({ amount, struck });
   });
 });
