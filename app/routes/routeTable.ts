@@ -49,6 +49,10 @@ import { PullmanTripDetailsBinding } from '@/transport/pullmanTripDetails/Pullma
 import { PullmanTripDetailsView } from '@/transport/pullmanTripDetails/PullmanTripDetailsView';
 import { PullmanTripsBinding } from '@/transport/pullmanTrips/PullmanTripsBinding';
 import { PullmanTripsView } from '@/transport/pullmanTrips/PullmanTripsView';
+import { TourismTripDetailsBinding } from '@/transport/tourismTripDetails/TourismTripDetailsBinding';
+import { TourismTripDetailsView } from '@/transport/tourismTripDetails/TourismTripDetailsView';
+import { TourismTripsListBinding } from '@/transport/tourismTripsList/TourismTripsListBinding';
+import { TourismTripsListView } from '@/transport/tourismTripsList/TourismTripsListView';
 import { SearchPullmanBinding } from '@/transport/searchPullman/SearchPullmanBinding';
 import { SearchPullmanView } from '@/transport/searchPullman/SearchPullmanView';
 
@@ -95,8 +99,10 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
   makeAppPage('/settings', SettingsView, SettingsBinding, 'slideUp'),
   makeAppPage('/editProfile', EditProfileView, EditProfileBinding, 'slideUp'),
-  makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/tourismTripsList', TourismTripsListView, TourismTripsListBinding, 'slideUp'),
+  makeAppPage('/tourismTripDetails', TourismTripDetailsView, TourismTripDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),

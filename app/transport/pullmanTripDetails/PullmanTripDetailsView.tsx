@@ -24,8 +24,8 @@ import {
   PullmanTripDetailsController,
   pullmanTripDetailsIds as ids,
 } from './PullmanTripDetailsController';
-import { TripSheet } from './TripSheet';
-import './pullmanTripDetails.css';
+import { TripSheet } from '../trips/TripSheet';
+import '../trips/tripDetails.css';
 
 function TripContent({ trip }: { trip: TripModel }) {
   const t = useTranslate();
@@ -101,7 +101,7 @@ function LoadedTrip({
           {localizedField(trip.destinationCity.localizedName, language)}
         </span>
       </div>
-      <TripSheet onRefresh={() => controller.getTrip(RequestType.refresh)}>
+      <TripSheet rest={0.8} onRefresh={() => controller.getTrip(RequestType.refresh)}>
         <TripContent trip={trip} />
       </TripSheet>
     </div>

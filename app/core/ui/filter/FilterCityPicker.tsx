@@ -18,6 +18,8 @@ export interface FilterCityPickerProps {
   value: CityModel | null;
   onChanged: (city: CityModel) => void;
   onRetry: () => void;
+  /** The field's name; "city" unless given (the trip sheets name a starting point and a destination). */
+  label?: string;
 }
 
 /** The sheet's city picker, on "getCities": loading, a retry after a failure, or the list. */
@@ -28,12 +30,14 @@ export function FilterCityPicker({
   value,
   onChanged,
   onRetry,
+  label,
 }: FilterCityPickerProps) {
   const t = useTranslate();
   const language = useCurrentLanguage();
+  const name = label ?? t('city');
   return (
     <div className="labeled-form-input">
-      <FieldLabel text={t('city')} />
+      <FieldLabel text={name} />
       <StateBuilder
         id={citiesUpdateId}
         controller={controller}
@@ -43,7 +47,7 @@ export function FilterCityPicker({
           <LoadableDropdown
             state={sheetState}
             optionsState={optionsState}
-            hint={t('city')}
+            hint={name}
             items={cities().map((city) => ({
               value: city,
               text: localizedField(city.localizedName, language),

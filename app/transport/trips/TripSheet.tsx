@@ -1,22 +1,21 @@
 /**
- * The sheet over a trip's picture: it starts at 80 % of the stage and its handle drags it up
- * to the whole height (and back); its content can be pulled to refresh.
+ * The sheet over a trip's picture: it starts at `rest` of the stage's height and its handle
+ * drags it up to the whole height (and back); its content can be pulled to refresh.
  */
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { debugLog } from '@/core/log/debugLog';
 
-const lowest = 0.8;
-
-export function TripSheet({
-  children,
-  onRefresh,
-}: {
+export interface TripSheetProps {
   children: ReactNode;
   onRefresh: () => Promise<void>;
-}) {
-  const [share, setShare] = useState(lowest);
+  /** The share of the stage the sheet covers at first. */
+  rest: number;
+}
+
+export function TripSheet({ children, onRefresh, rest }: TripSheetProps) {
+  const [share, setShare] = useState(rest);
   const drag = useRef<{ y: number; share: number; height: number } | null>(null);
   const sheet = useRef<HTMLDivElement>(null);
 
@@ -30,7 +29,7 @@ export function TripSheet({
     const start = drag.current;
     if (!start || start.height === 0) return;
     const next = start.share + (start.y - event.clientY) / start.height;
-    setShare(Math.min(1, Math.max(lowest, next)));
+    setShare(Math.min(1, Math.max(rest, next)));
   };
   const up = () => {
     drag.current = null;

@@ -1,0 +1,160 @@
+/**
+ * "/tourismTripDetails": the trip's pictures (a tap shows one full screen), and in the sheet
+ * over them the title, the company, the meeting point and day, the ticket types, the
+ * description and the rest stops; "bookNow" hands the trip to the booking form.
+ */
+import { IonFooter, IonIcon } from '@ionic/react';
+import { ellipse } from 'ionicons/icons';
+import { formatIsoDate } from '@/core/format/dateFormats';
+import { LoadingButton } from '@/core/forms/LoadingButton';
+import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { useTranslate } from '@/core/i18n/translate';
+import { localizedField } from '@/core/models/localizedField';
+import type { TripModel } from '@/core/models/TripModel';
+import { PageAppBar } from '@/core/navigation/PageAppBar';
+import { useController } from '@/core/navigation/useController';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { RequestType } from '@/core/state/RequestType';
+import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
+import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { TicketTypePriceChips } from '../trips/TicketTypePriceChips';
+import { TripSheet } from '../trips/TripSheet';
+import '../trips/tripDetails.css';
+import {
+  TourismTripDetailsController,
+  tourismTripDetailsIds as ids,
+} from './TourismTripDetailsController';
+
+function Gallery({
+  controller,
+  trip,
+}: {
+  controller: TourismTripDetailsController;
+  trip: TripModel;
+}) {
+  const t = useTranslate();
+  const selected = controller.selectedImage;
+  return (
+    <div className="trip-gallery">
+      <button
+        type="button"
+        className="trip-gallery__main"
+        aria-label={t('tripDetails')}
+        data-testid="trip-gallery-main"
+        data-image={selected}
+        onClick={() => openFullScreenImage(selected, selected)}
+      >
+        <RoundedNetworkImage imageUrl={selected} fit="cover" borderRadius={0} />
+      </button>
+      {trip.images.length > 1 ? (
+        <div className="trip-gallery__strip" dir="ltr">
+          {trip.images.map((image, index) => (
+            <button
+              key={`${index}-${image}`}
+              type="button"
+              className="trip-gallery__thumb"
+              aria-label={`${index + 1} / ${trip.images.length}`}
+              aria-pressed={image === selected}
+              onClick={() => controller.selectTripImage(image)}
+            >
+              <RoundedNetworkImage imageUrl={image} fit="cover" borderRadius={8} />
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function TripContent({ trip }: { trip: TripModel }) {
+  const t = useTranslate();
+  const language = useCurrentLanguage();
+  const title = trip.localizedTitle ? localizedField(trip.localizedTitle, language) : ' ';
+  const description = trip.localizedDescription
+    ? localizedField(trip.localizedDescription, language)
+    : ' ';
+  return (
+    // Nothing in the sheet is tapped, so the sheet itself takes the focus to be scrolled.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div className="trip-details__body" role="region" aria-label={title} tabIndex={0}>
+      <h1 className="trip-details__title">{title}</h1>
+      <div className="trip-details__company">
+        <span className="trip-details__logo">
+          <RoundedNetworkImage imageUrl={trip.company.imageUrl} fit="cover" borderRadius={12} />
+        </span>
+        <span className="trip-details__company-name">{trip.company.displayText(language)}</span>
+      </div>
+      <h2 className="trip-details__heading">{`${t('addressAndDate')}:`}</h2>
+      <div className="trip-details__address-row">
+        <p className="trip-details__text">{localizedField(trip.sourceAddress, language)}</p>
+        <p className="trip-details__text">{formatIsoDate(trip.departureDate.toDisplayDate())}</p>
+      </div>
+      <h2 className="trip-details__heading">{`${t('ticketTypes')}:`}</h2>
+      <TicketTypePriceChips types={trip.serviceTypes} />
+      <h2 className="trip-details__heading">{`${t('description')}:`}</h2>
+      <p className="trip-details__text trip-details__description">{description}</p>
+      {trip.restPoints.length > 0 ? (
+        <>
+          <hr className="trip-details__divider" />
+          <h2 className="trip-details__heading">{`${t('breakpoints')}:`}</h2>
+          <ul className="trip-details__stops">
+            {trip.restPoints.map((point, index) => (
+              <li key={index}>
+                <IonIcon icon={ellipse} aria-hidden="true" />
+                <span>{localizedField(point, language)}</span>
+              </li>
+            ))}
+          </ul>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+export function TourismTripDetailsView() {
+  const controller = useController(TourismTripDetailsController);
+  const t = useTranslate();
+  return (
+    <>
+      <PageAppBar title="" />
+      <div className="trip-details">
+        <StateBuilder
+          id={ids.trip}
+          controller={controller}
+          onRetry={() => void controller.getTrip()}
+          builder={() => {
+            const trip = controller.trip;
+            if (!trip) return null;
+            return (
+              <div className="trip-details__stage">
+                <Gallery controller={controller} trip={trip} />
+                <TripSheet rest={0.6} onRefresh={() => controller.getTrip(RequestType.refresh)}>
+                  <TripContent trip={trip} />
+                </TripSheet>
+              </div>
+            );
+          }}
+        />
+      </div>
+      <IonFooter className="trip-details__footer ion-no-border">
+        <StateBuilder
+          id={ids.book}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(state) => (
+            <LoadingButton
+              state={state}
+              className="trip-details__book"
+              style={{}}
+              onPressed={() => controller.bookTourismTrip()}
+            >
+              {t('bookNow')}
+            </LoadingButton>
+          )}
+        />
+      </IonFooter>
+    </>
+  );
+}
