@@ -6,7 +6,9 @@ import '@/core/theme/appTheme';
 import { directionOfLanguage, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { selectEnvironment } from '@/core/environment/selectEnvironment';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
-import { installRouteTable } from '@/routes/routeTable';
+import { navigator } from '@/core/navigation/navigator';
+import { startNavigation } from '@/core/navigation/startNavigation';
+import { initialRoute, installRouteTable } from '@/routes/routeTable';
 import '@/core/services/notifications/installNotificationStartup';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';
@@ -33,6 +35,9 @@ async function main(): Promise<void> {
     const { applyStartupTestSwitches } = await import('@/testing/startupTestSwitches');
     applyStartupTestSwitches();
   }
+  installRouteTable();
+  // The first page's module arrives while the start-up sequence runs.
+  void navigator.preload(initialRoute);
   await initApp();
   setCurrentLanguage(appState.startLanguage);
   document.documentElement.lang = appState.startLanguage;
@@ -41,7 +46,9 @@ async function main(): Promise<void> {
   selectEnvironment();
   // The initial binding: every permanent service exists before the first page opens.
   registerAppServices(localStorageService);
-  installRouteTable();
+  startNavigation();
+  // The splash that index.html draws stays until the first page can draw itself.
+  await navigator.whenStackLoaded();
   render(<RootApp />);
 }
 

@@ -12,7 +12,7 @@ import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { openFreshStoreForTests } from '@/core/storage/openFreshStoreForTests';
 import { serviceTypeJson } from '@/testing/fixtures/bookingJson';
 import { storedUserJson } from '@/testing/fixtures/userJson';
-import { installRouteTable } from '@/routes/routeTable';
+import { appRoutes, installRouteTable } from '@/routes/routeTable';
 
 const top = () => navigator.top()!;
 
@@ -28,6 +28,8 @@ describe('bindings of the app table', () => {
     installRouteTable({ openUrlAtStart: false });
     // The splash phase is not under test here: stand it down.
     vi.spyOn(WrapperController.prototype, 'startUp').mockResolvedValue();
+    // Every page module loaded, so each opening binds at once as on a second visit.
+    await Promise.all(appRoutes.map((route) => navigator.preload(route.name)));
     navigator.start();
     appState.currentUser = UserModel.fromJson(storedUserJson());
   });

@@ -1,20 +1,10 @@
 /**
  * Every screen of the app as a named route, in table order: the first eight fade in, the
- * others slide up. Each route's binding registers its page's controller when it opens; the
- * navigator closes it when the route leaves the stack. Routes whose screen is not part of
- * the app yet show an empty page and register nothing.
+ * others slide up. Each screen's page and binding are a chunk of their own (its `xxxRoute.ts`
+ * module), loaded when the route first opens. The binding registers the page's controller;
+ * the navigator closes it when the route leaves the stack. Routes whose screen is not part
+ * of the app yet show an empty page and register nothing.
  */
-import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
-import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
-import { RegisterBinding } from '@/account/register/RegisterBinding';
-import { RegisterView } from '@/account/register/RegisterView';
-import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
-import { SendCodeView } from '@/account/sendCode/SendCodeView';
-import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
-import { HomeBinding } from '@/catalog/home/HomeBinding';
-import { HomeView } from '@/catalog/home/HomeView';
-import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
-import { WrapperView } from '@/catalog/wrapper/WrapperView';
 import {
   defineRoutes,
   navigator,
@@ -22,17 +12,17 @@ import {
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
-import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
+import { appPageGuards, lazyAppPage, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
 
 export const initialRoute = '/wrapper';
 
 export const appRoutes: readonly AppPage[] = [
-  makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
-  makeAppPage('/home', HomeView, HomeBinding, 'fade'),
-  makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
-  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade'),
-  makeAppPage('/register', RegisterView, RegisterBinding, 'fade'),
+  lazyAppPage('/wrapper', () => import('@/catalog/wrapper/wrapperRoute'), 'fade'),
+  lazyAppPage('/home', () => import('@/catalog/home/homeRoute'), 'fade'),
+  lazyAppPage('/sendCode', () => import('@/account/sendCode/sendCodeRoute'), 'fade'),
+  lazyAppPage('/checkCode', () => import('@/account/checkCode/checkCodeRoute'), 'fade'),
+  lazyAppPage('/register', () => import('@/account/register/registerRoute'), 'fade'),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
@@ -41,7 +31,7 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/bookingForm', EmptyPage, BookingFormBinding, 'slideUp'),
+  lazyAppPage('/bookingForm', () => import('@/booking/bookingForm/bookingFormRoute'), 'slideUp'),
   makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp'),

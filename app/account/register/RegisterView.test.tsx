@@ -163,7 +163,9 @@ describe('the page while it registers', () => {
     await renderPage();
     act(() => setWidgetState(controller, [registerViewId], GetWidgetState.loading));
 
-    expect(await textbox('First name')).toHaveAttribute('readonly');
+    // Ionic passes read-only on to its native input when it next draws.
+    const firstName = await textbox('First name');
+    await waitFor(() => expect(firstName).toHaveAttribute('readonly'));
     await user.click(await textbox('Date of birth'));
     expect(pickDateOfBirth).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();

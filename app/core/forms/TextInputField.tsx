@@ -5,7 +5,8 @@
  * to left even on an English page, and an empty field takes the page's direction.
  */
 import { useCallback, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@/core/ionic/IonInput';
+import { IonTextarea } from '@/core/ionic/IonTextarea';
 import { focusNextField } from '@/core/forms/focusNextField';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import type { FieldRules } from '@/core/forms/formValidators';

@@ -1,0 +1,5 @@
+import { HomeBinding } from './HomeBinding';
+import { HomeView } from './HomeView';
+
+export const page = HomeView;
+export const binding = HomeBinding;
