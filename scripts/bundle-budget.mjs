@@ -44,30 +44,35 @@ export function blockingScripts(html) {
   );
 }
 
-/** The entry's static graph: every chunk and stylesheet the first screen loads. */
-export function firstScreenFiles(manifest) {
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entryKey) throw new Error('the manifest has no entry');
+/** The static graph of a chunk: every chunk and stylesheet loading it loads. */
+export function staticFiles(manifest, key) {
   const files = new Set();
   const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
+  const visit = (current) => {
+    if (seen.has(current)) return;
+    seen.add(current);
+    const chunk = manifest[current];
     if (!chunk) return;
     files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit(entryKey);
+  visit(key);
   return [...files];
+}
+
+/** The entry's static graph: what the first screen loads. */
+export function firstScreenFiles(manifest) {
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entryKey) throw new Error('the manifest has no entry');
+  return staticFiles(manifest, entryKey);
 }
 
 /** Chunks loaded when a route first opens: one `*Route.ts` module each. */
 export function routeChunks(manifest) {
-  return Object.values(manifest)
-    .filter((chunk) => chunk.isDynamicEntry && /Route\.tsx?$/.test(chunk.src ?? ''))
-    .map((chunk) => chunk);
+  return Object.values(manifest).filter(
+    (chunk) => chunk.isDynamicEntry && /Route\.tsx?$/.test(chunk.src ?? ''),
+  );
 }
 
 function main() {
@@ -95,10 +100,18 @@ function main() {
     if (total > BUDGET_KB) failures.push(`splash and shell weigh ${kb(total)} gzip`);
 
     const routes = routeChunks(manifest);
+    const inShell = routes.filter((chunk) => files.includes(chunk.file));
+    if (routes.length === 0 || inShell.length > 0) {
+      failures.push('route pages are not chunks loaded on demand');
+    }
     console.log(`route pages loaded on demand: ${routes.length}`);
+    console.log('  its chunk / with what else it loads beyond the shell (gzip)');
     for (const chunk of routes.sort((a, b) => a.src.localeCompare(b.src))) {
       const own = gzipKb(dir, chunk.file);
-      console.log(`  ${kb(own).padStart(10)}  ${chunk.src} -> ${chunk.file}`);
+      const opening = staticFiles(manifest, chunk.src)
+        .filter((file) => !files.includes(file))
+        .reduce((sum, file) => sum + gzipKb(dir, file), 0);
+      console.log(`  ${kb(own).padStart(10)} / ${kb(opening).padStart(9)}  ${chunk.src}`);
     }
 
     const all = Object.values(manifest)
