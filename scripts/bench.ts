@@ -79,6 +79,7 @@ async function waitForUrl(url: string, timeoutMs = 60_000): Promise<void> {
 
 interface Run {
   firstPaintMs: number;
+  firstContentfulPaintMs: number;
   splashEndToFieldMs: number;
   heapMb: number;
 }
@@ -88,23 +89,19 @@ async function measureOnce(browser: Browser, appUrl: string): Promise<Run> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // From the end of the splash wait, look at every frame for the next page's field.
-  await page.addInitScript(
-    ({ mark, field }) => {
-      const found = window as unknown as { fieldShownAt?: number };
-      new PerformanceObserver((list) => {
-        if (!list.getEntriesByName(mark).length) return;
-        const look = () => {
-          const input = document.querySelector(field);
-          const box = input?.getBoundingClientRect();
-          if (box && box.width > 0 && box.height > 0) found.fieldShownAt = performance.now();
-          else requestAnimationFrame(look);
-        };
-        look();
-      }).observe({ type: 'mark' });
-    },
-    { mark: splashWaitEndMark, field: nextPageField },
-  );
+  // From the end of the splash wait, look at every frame for the next page's field. A string:
+  // tsx would add its own helpers to a function, which the page does not have.
+  await page.addInitScript(`
+    new PerformanceObserver((list) => {
+      if (!list.getEntriesByName(${JSON.stringify(splashWaitEndMark)}).length) return;
+      const look = () => {
+        const box = document.querySelector(${JSON.stringify(nextPageField)})?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) window.fieldShownAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      look();
+    }).observe({ type: 'mark' });
+  `);
   await page.goto(appUrl);
   await page.waitForFunction(
     () => (window as unknown as { fieldShownAt?: number }).fieldShownAt !== undefined,
@@ -113,14 +110,16 @@ async function measureOnce(browser: Browser, appUrl: string): Promise<Run> {
   );
   const times = await page.evaluate((mark) => {
     const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
+    const contentful = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const end = performance.getEntriesByName(mark)[0]?.startTime ?? NaN;
     const shown = (window as unknown as { fieldShownAt: number }).fieldShownAt;
-    return { paint, end, shown };
+    return { paint, contentful, end, shown };
   }, splashWaitEndMark);
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
   return {
     firstPaintMs: times.paint,
+    firstContentfulPaintMs: times.contentful,
     splashEndToFieldMs: times.shown - times.end,
     heapMb: heap.usedSize / 1024 / 1024,
   };
@@ -190,7 +189,8 @@ async function main(): Promise<void> {
         const run = await measureOnce(browser, `http://127.0.0.1:${appPort}/`);
         results.push(run);
         console.log(
-          `run ${index + 1}: first paint ${run.firstPaintMs.toFixed(0)} ms, splash end to field ` +
+          `run ${index + 1}: first paint ${run.firstPaintMs.toFixed(0)} ms, first contentful ` +
+            `paint ${run.firstContentfulPaintMs.toFixed(0)} ms, splash end to field ` +
             `${run.splashEndToFieldMs.toFixed(0)} ms, heap ${run.heapMb.toFixed(1)} MB`,
         );
       }
@@ -202,6 +202,9 @@ async function main(): Promise<void> {
       `bench (CPU ${CPU_SLOWDOWN}x slower, phone screen, median of ${runs} fresh starts):`,
     );
     console.log(`  first paint:                       ${of('firstPaintMs').toFixed(0)} ms`);
+    console.log(
+      `  first contentful paint:            ${of('firstContentfulPaintMs').toFixed(0)} ms`,
+    );
     console.log(`  splash wait end to the next field: ${of('splashEndToFieldMs').toFixed(0)} ms`);
     console.log(`  JavaScript heap:                   ${of('heapMb').toFixed(1)} MB`);
   } finally {
