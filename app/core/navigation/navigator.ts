@@ -116,9 +116,9 @@ type ModuleLoad =
   | { readonly status: 'ready'; readonly module: RouteModule; readonly done: Promise<void> }
   | { readonly status: 'failed'; readonly done: Promise<void> };
 
-let routes = new Map<string, RouteDefinition>();
 type ModuleLoader = NonNullable<RouteDefinition['load']>;
 
+let routes = new Map<string, RouteDefinition>();
 // By loader, so a table defined again keeps what was loaded. A failed load is tried again
 // by `retryLoad` or the next opening.
 let modules = new Map<ModuleLoader, ModuleLoad>();
@@ -456,7 +456,7 @@ export const navigator = {
     return route ? loadModule(route) : Promise.resolve();
   },
 
-  /** Settles when the modules of every page on the stack have loaded or failed. */
+  /** Settles when the modules of every page on the stack have loaded or failed (again). */
   whenStackLoaded(): Promise<void> {
     const waiting = state.stack.flatMap((entry) => {
       const route = entry.name === null ? undefined : routes.get(entry.name);
