@@ -4,6 +4,78 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+// Where the app's layers may reach. Core never knows a feature; a feature reaches another
+// only by route name; the route table (app/routes) is the one module that knows them all.
+// Device APIs stay behind the platform layer, HTTP behind the network layer.
+const features = ['account', 'catalog', 'booking', 'transport'];
+const capacitor = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
+  message: 'Device features go through app/core/platform/<feature>/.',
+};
+const axios = { group: ['axios', 'axios/*'], message: 'HTTP goes through app/core/network/.' };
+const routes = {
+  group: ['@/routes/*'],
+  message: 'Only app/main.tsx and test pages may use the route table; open routes by name.',
+};
+const featureGroup = (name) => ({
+  group: [`@/${name}/*`],
+  message: `Reach the ${name} screens by route name; shared pieces belong in app/core/.`,
+});
+const tests = ['app/**/*.test.{ts,tsx}', 'app/**/*.harness.tsx', 'app/testing/**'];
+// Each area twice: its code, and its tests and test pages, which may also start the route table.
+const area = (files, ignores, patterns) => [
+  {
+    files,
+    ignores: [...ignores, ...tests],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, routes] }] },
+  },
+  {
+    files: files.map((glob) => glob.replace('*.{ts,tsx}', '*.{test.ts,test.tsx,harness.tsx}')),
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  },
+];
+const boundaries = [
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/core/**', ...features.map((name) => `app/${name}/**`)],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, axios] }] },
+  },
+  ...area(
+    ['app/core/**/*.{ts,tsx}'],
+    ['app/core/platform/**', 'app/core/network/**'],
+    [capacitor, axios, ...features.map(featureGroup)],
+  ),
+  ...area(['app/core/platform/**/*.{ts,tsx}'], [], [axios, ...features.map(featureGroup)]),
+  ...area(['app/core/network/**/*.{ts,tsx}'], [], [capacitor, ...features.map(featureGroup)]),
+  ...features.flatMap((name) =>
+    area(
+      [`app/${name}/**/*.{ts,tsx}`],
+      [],
+      [capacitor, axios, ...features.filter((other) => other !== name).map(featureGroup)],
+    ),
+  ),
+  {
+    // One error type, made in one place: mapApiError or a named failure beside it.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/core/errors/**',
+      'app/**/*.test.{ts,tsx}',
+      'app/**/*.harness.tsx',
+      'app/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='AppException']",
+          message: 'Make AppException through mapApiError or a named failure in app/core/errors/.',
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +107,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  ...boundaries,
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

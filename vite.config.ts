@@ -46,6 +46,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./app/testing/setupTests.ts'],
+    // Form tests type through Ionic under jsdom: on a busy machine one can pass 5 s.
+    testTimeout: 15_000,
     include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: {
       deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] },

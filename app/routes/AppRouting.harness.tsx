@@ -124,7 +124,12 @@ function installProbe(): void {
       const user = appState.currentUser;
       return user ? { phone: user.phone, active: user.active } : null;
     },
-    wrapperState: () => findStateHolder('WrapperView')?.getWidgetState ?? null,
+    wrapperState: () => {
+      const entry = navigator.getSnapshot().stack.find((item) => item.name === '/wrapper');
+      if (!entry || !registry.isRegistered(WrapperController, entry.key)) return null;
+      const wrapper = registry.find(WrapperController, entry.key);
+      return findStateHolder(wrapper, 'WrapperView')?.getWidgetState ?? null;
+    },
     topController,
     controller: (serial) => {
       const instance = seen[serial - 1];

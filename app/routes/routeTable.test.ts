@@ -22,6 +22,34 @@ beforeEach(() => {
   resetAppStateForTests();
 });
 
+describe('the route table', () => {
+  it('names what each route cannot open without', () => {
+    const required = Object.fromEntries(
+      appRoutes
+        .filter((route) => (route.requires ?? []).length > 0)
+        .map((route) => [route.name, route.requires]),
+    );
+    expect(required).toEqual({
+      '/checkCode': ['phone', 'appSignature'],
+      '/register': ['phone'],
+      '/pullmanTrips': ['tripRequest'],
+      '/pullmanTripDetails': ['id'],
+      '/ticketDetails': ['ticketId'],
+      '/eventsList': ['category'],
+      '/bookingForm': ['serviceTypes', 'description'],
+      '/eventDetails': ['id'],
+      '/verifyPayment': ['paymentType', 'ticketId', 'phoneNumber'],
+      '/sportsList': ['category'],
+      '/sportDetails': ['id'],
+      '/advertisements': ['isOffer', 'title'],
+      '/tourismTripDetails': ['id'],
+      '/movieDetails': ['movie'],
+      '/movieShowDates': ['movie'],
+      '/privateReservationTripDetails': ['id'],
+    });
+  });
+});
+
 describe('bindings of the app table', () => {
   beforeEach(async () => {
     registerAppServices(await openFreshStoreForTests());
@@ -43,14 +71,20 @@ describe('bindings of the app table', () => {
     navigator.back();
     expect(first.isClosed).toBe(true);
 
-    navigator.push('/bookingForm', { args: { serviceTypes: [], reservationNote: 'note' } });
+    navigator.push('/bookingForm', {
+      args: { serviceTypes: [], description: '{"ar":"ب","en":"b"}', reservationNote: 'note' },
+    });
     const second = registry.find(BookingFormController, top().key);
     expect(second).not.toBe(first);
     expect([second.serviceTypes, second.description, second.reservationNote]).toEqual([
       [],
-      '',
+      '{"ar":"ب","en":"b"}',
       'note',
     ]);
+
+    // Without its arguments (a reload, a link) the form never opens.
+    navigator.push('/bookingForm', { args: { serviceTypes } });
+    expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
   });
 
   it('hands its route names to the notification taps', () => {

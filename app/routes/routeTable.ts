@@ -1,10 +1,13 @@
 /**
  * Every screen of the app as a named route, in table order: the first eight fade in, the
- * others slide up. Each screen's page and binding are a chunk of their own (its `xxxRoute.ts`
- * module), loaded when the route first opens. The binding registers the page's controller;
- * the navigator closes it when the route leaves the stack. Routes whose screen is not part
- * of the app yet show an empty page and register nothing.
+ * others slide up. A route names the arguments it cannot open without; opened without them
+ * (a reload, a typed address, a link) the app starts over at "/wrapper". Each screen's page
+ * and binding are a chunk of their own (its `xxxRoute.ts` module), loaded when the route
+ * first opens. The binding registers the page's controller; the navigator closes it when
+ * the route leaves the stack. Routes whose screen is not part of the app yet show an empty
+ * page and register nothing.
  */
+import { lazy } from 'react';
 import {
   defineRoutes,
   navigator,
@@ -14,45 +17,69 @@ import {
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
 import { appPageGuards, lazyAppPage, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
+import { setBuiltInPolicyPage } from '@/core/links/openPolicy';
 
 export const initialRoute = '/wrapper';
 
+// The built-in policy text and its Markdown load on its first opening.
+const PolicyTextView = lazy(() =>
+  import('@/account/policies/PolicyTextView').then((module) => ({
+    default: module.PolicyTextView,
+  })),
+);
+
 export const appRoutes: readonly AppPage[] = [
   lazyAppPage('/wrapper', () => import('@/catalog/wrapper/wrapperRoute'), 'fade'),
-  lazyAppPage('/home', () => import('@/catalog/home/homeRoute'), 'fade'),
+  lazyAppPage('/home', () => import('@/routes/homeRoute'), 'fade'),
   lazyAppPage('/sendCode', () => import('@/account/sendCode/sendCodeRoute'), 'fade'),
-  lazyAppPage('/checkCode', () => import('@/account/checkCode/checkCodeRoute'), 'fade'),
-  lazyAppPage('/register', () => import('@/account/register/registerRoute'), 'fade'),
+  lazyAppPage('/checkCode', () => import('@/account/checkCode/checkCodeRoute'), 'fade', {
+    requires: ['phone', 'appSignature'],
+  }),
+  lazyAppPage('/register', () => import('@/account/register/registerRoute'), 'fade', {
+    requires: ['phone'],
+  }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
-  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
+  makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp'),
-  lazyAppPage('/bookingForm', () => import('@/booking/bookingForm/bookingFormRoute'), 'slideUp'),
-  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  lazyAppPage('/bookingForm', () => import('@/booking/bookingForm/bookingFormRoute'), 'slideUp', {
+    requires: ['serviceTypes', 'description'],
+  }),
+  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
+    requires: ['paymentType', 'ticketId', 'phoneNumber'],
+  }),
+  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
+    requires: ['isOffer', 'title'],
+  }),
   makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/notifications', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/feedbacks', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/settings', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/editProfile', EmptyPage, undefined, 'slideUp'),
+  lazyAppPage(
+    '/notifications',
+    () => import('@/account/notifications/notificationsRoute'),
+    'slideUp',
+  ),
+  lazyAppPage('/feedbacks', () => import('@/account/feedbacks/feedbacksRoute'), 'slideUp'),
+  lazyAppPage('/settings', () => import('@/account/settings/settingsRoute'), 'slideUp'),
+  lazyAppPage('/editProfile', () => import('@/account/editProfile/editProfileRoute'), 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/suggestion', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/blocked', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
+  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
+  lazyAppPage('/suggestion', () => import('@/account/suggestion/suggestionRoute'), 'slideUp'),
+  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
+    requires: ['id'],
+  }),
+  lazyAppPage('/blocked', () => import('@/account/blocked/blockedRoute'), 'slideUp'),
 ];
 
 /**
@@ -75,6 +102,8 @@ let removeGuard: (() => void) | null = null;
 export function installRouteTable(options: Partial<RouteTableOptions> = {}): void {
   defineRoutes(appRoutes, { ...options, initialRoute });
   setAppRouteNames(appRoutes.map((route) => route.name));
+  // The one page opened without a route name.
+  setBuiltInPolicyPage(PolicyTextView);
   removeGuard?.();
   removeGuard = navigator.addGuard(guardRoute);
 }

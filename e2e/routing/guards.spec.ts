@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { issueToken, resetStandIn } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 import { openHarness, phones, storeUser } from './appRouting';
 
 type Who = 'nobody' | 'suspended' | 'active';
@@ -9,44 +8,51 @@ const openRoutes = ['/wrapper', '/sendCode', '/checkCode', '/register', '/blocke
 // A route of the table, a slide-up one, a name differing only in case, and a query part.
 const otherRoutes = ['/home', '/bookingForm', '/Home', '/sendCode?x=1'];
 
-/** Where opening `location` lands. */
-function expectedRoute(who: Who, location: string): string {
-  if (openRoutes.includes(location)) return location;
+// What the pages that need arguments are opened with from within the app.
+const argumentsOf: Record<string, Record<string, unknown>> = {
+  '/checkCode': { phone: '+963988777666', appSignature: '' },
+  '/register': { phone: '+963988777666' },
+  '/bookingForm': { serviceTypes: [], description: '{"ar":"حجز","en":"Booking"}' },
+};
+
+/**
+ * Where opening `location` lands; `typed` for an address typed or reloaded, which carries no
+ * arguments: a page that needs them starts over at the splash once the guards let it pass.
+ */
+function expectedRoute(who: Who, location: string, typed = false): string {
+  const passed = (route: string) => (typed && route in argumentsOf ? '/wrapper' : route);
+  if (openRoutes.includes(location)) return passed(location);
   if (who === 'nobody') return '/sendCode';
   if (who === 'suspended') return '/blocked';
   // Passed by both guards: an unknown name falls back to the first route.
   if (location === '/Home') return '/wrapper';
-  return location.split('?')[0] ?? location;
+  return passed(location.split('?')[0] ?? location);
 }
 
-async function signInReply(page: Page, who: Who): Promise<unknown> {
+async function signInReply(standIn: StandIn, who: Who): Promise<unknown> {
   if (who === 'nobody') return null;
-  return issueToken(page.request, who === 'active' ? phones.active : phones.suspended);
+  return standIn.issueToken(who === 'active' ? phones.active : phones.suspended);
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 for (const who of ['nobody', 'suspended', 'active'] as const) {
-  test(`${who}: push, replace and replace-all are guarded alike`, async ({ page }) => {
-    const user = await signInReply(page, who);
+  test(`${who}: push, replace and replace-all are guarded alike`, async ({ page, standIn }) => {
+    const user = await signInReply(standIn, who);
     await openHarness(page);
     const routes = [...openRoutes, ...otherRoutes];
     for (const operation of ['push', 'replaceTop', 'replaceAll'] as Operation[]) {
       // One synchronous step per route: a splash phase that an opened "/wrapper" starts
       // cannot move the stack before the result is read.
       const landed = await page.evaluate(
-        ({ operation, routes, user }) =>
+        ({ operation, routes, user, argumentsOf }) =>
           routes.map((route) => {
             const probe = window.routingProbe!;
             probe.setUser(user);
-            probe.navigate('replaceAll', '/register');
+            probe.navigate('replaceAll', '/register', argumentsOf['/register']);
             probe.setUser(user);
-            const top = probe.navigate(operation, route);
+            const top = probe.navigate(operation, route, argumentsOf[route]);
             return { route, top, depth: probe.stack().length };
           }),
-        { operation, routes, user },
+        { operation, routes, user, argumentsOf },
       );
       for (const { route, top, depth } of landed) {
         expect(top, `${operation} ${route}`).toBe(expectedRoute(who, route));
@@ -55,12 +61,12 @@ for (const who of ['nobody', 'suspended', 'active'] as const) {
     }
   });
 
-  test(`${who}: a typed address or a reload is guarded too`, async ({ page }) => {
-    await storeUser(page, await signInReply(page, who));
+  test(`${who}: a typed address or a reload is guarded too`, async ({ page, standIn }) => {
+    await storeUser(page, await signInReply(standIn, who));
     for (const route of [...openRoutes, ...otherRoutes]) {
       await openHarness(page, route);
       const first = await page.evaluate(() => window.routingProbe!.opened()[0]);
-      expect(first, route).toBe(expectedRoute(who, route));
+      expect(first, route).toBe(expectedRoute(who, route, true));
     }
   });
 }

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { languages, startInLanguage, topLayer } from '../appPage';
-import { resetStandIn } from '../standIn';
+import { expect, test } from '../standIn';
 
 const violet = 'rgb(131, 67, 255)';
 
@@ -24,10 +24,6 @@ async function splashPicture(page: Page, selector: string) {
     }),
   };
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('with scripts turned off the first screen shows the splash picture', async ({
   browser,

@@ -1,10 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { languages, startInLanguage, textsOf, topLayer } from '../appPage';
-import { resetStandIn } from '../standIn';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { expect, test } from '../standIn';
 
 for (const language of languages) {
   test(`a page whose module fails to load offers "tryAgain", which brings it (${language})`, async ({

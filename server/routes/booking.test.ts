@@ -33,19 +33,33 @@ async function seat(token: string, id: number): Promise<Seat> {
   return type.seatPattern.pattern.flat().find((x) => x.id === id && x.status !== 3)!;
 }
 
-const setSeat = (token: string, seatId: number, status: number, arrayIndex = 1) =>
+const setSeat = (
+  token: string,
+  seatId: number,
+  status: number,
+  arrayIndex = 1,
+  user: string | undefined = userId('rami'),
+) =>
   s.request('PATCH', `/api/v1/serviceType/seatPatternState/${hall}`, {
     token,
-    body: { seatId, status, arrayIndex, user: userId('sara') },
+    body: { seatId, status, arrayIndex, user },
   });
 
 describe('seat map', () => {
-  it('holds and releases a seat for the token user, whatever "user" the body names', async () => {
+  it('holds and releases a seat for the token user, with or without "user" in the body', async () => {
     const rami = await s.signIn(seedPhones.rami);
     expect((await setSeat(rami, 13, 2)).status).toBe(200);
     expect(await seat(rami, 13)).toMatchObject({ status: 2, user: userId('rami') });
-    expect((await setSeat(rami, 13, 0)).status).toBe(200);
+    expect((await setSeat(rami, 13, 0, 1, undefined)).status).toBe(200);
     expect(await seat(rami, 13)).toMatchObject({ status: 0, user: null });
+  });
+
+  it('refuses a body that names another user, and changes nothing', async () => {
+    const rami = await s.signIn(seedPhones.rami);
+    expect((await setSeat(rami, 13, 2, 1, userId('sara'))).status).toBe(403);
+    expect(await seat(rami, 13)).toMatchObject({ status: 0, user: null });
+    expect((await setSeat(rami, 20, 0, 1, userId('sara'))).status).toBe(403);
+    expect(await seat(rami, 20)).toMatchObject({ status: 2, user: userId('sara') });
   });
 
   it.each([
@@ -131,7 +145,7 @@ describe('booking and paying', () => {
       seatNumbers: [13, 16],
       resCount: 3,
       paymentType: 'MTN',
-      user: userId('sara'),
+      user: userId('rami'),
     });
     expect(created.status).toBe(200);
     const ticket = created.json as {
@@ -311,5 +325,25 @@ describe('booking and paying', () => {
       body: { ticket: ticketId('rami-pending'), paymentType: 'MTN', phone: seedPhones.sara },
     });
     expect(payOther.status).toBe(404);
+  });
+
+  it('refuses a ticket whose body names another user, and creates nothing', async () => {
+    const rami = await s.signIn(seedPhones.rami);
+    const count = async () =>
+      (
+        (await s.request('GET', '/api/v1/ticket?page=1&limit=100', { token: rami })).json as {
+          docs: unknown[];
+        }
+      ).docs.length;
+    const order = {
+      serviceType: serviceTypeId('concerts-0-standard'),
+      resCount: 1,
+      paymentType: 'MTN',
+    };
+    const before = await count();
+    expect((await createTicket(rami, { ...order, user: userId('sara') })).status).toBe(403);
+    expect(await count()).toBe(before);
+    expect((await createTicket(rami, { ...order, user: userId('rami') })).status).toBe(200);
+    expect(await count()).toBe(before + 1);
   });
 });

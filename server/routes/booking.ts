@@ -58,6 +58,11 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ApiContext): vo
     const seatId = requiredInt(body, 'seatId');
     const status = requiredInt(body, 'status');
     const rowIndex = requiredInt(body, 'arrayIndex');
+    // The holder is the token's user; a body naming someone else is a client at fault.
+    const named = optionalText(body, 'user');
+    if (named !== undefined && named !== user._id) {
+      throw forbidden('"user" is not the signed-in user');
+    }
     if (status !== 0 && status !== 2) throw badRequest('"status" must be 0 or 2');
     const row = type.seatPattern.rows[rowIndex];
     if (!row) throw badRequest('"arrayIndex" is not a row of the seat map');
@@ -131,6 +136,11 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ApiContext): vo
     if (!user.active) throw forbidden('The account is suspended');
     const world = ctx.world();
     const body = asObject(request.body);
+    // The ticket is the token user's; a body naming someone else is a client at fault.
+    const named = optionalText(body, 'user');
+    if (named !== undefined && named !== user._id) {
+      throw forbidden('"user" is not the signed-in user');
+    }
     const type = typeById(requiredId(body, 'serviceType'));
     const paymentType = body.paymentType;
     if (!isPaymentType(paymentType))

@@ -9,6 +9,7 @@ import { eventId } from '../seed/events';
 import { privateTripCodes, privateTripId } from '../seed/trips';
 import { SeedCalendar } from '../seed/dates';
 import { ticketId } from '../seed/tickets';
+import { serviceTypeId } from '../seed/serviceTypes';
 
 let s: StandInClient;
 beforeAll(async () => {
@@ -242,19 +243,23 @@ describe('what belongs to one user', () => {
 });
 
 describe('serving the browser', () => {
-  it('answers a CORS preflight from the app origin', async () => {
+  it.each([
+    ['POST', '/api/v1/ticket'],
+    ['PATCH', `/api/v1/serviceType/seatPatternState/${serviceTypeId('theatre-0-hall')}`],
+  ])('answers a CORS preflight of a %s from the app origin', async (method, url) => {
     const reply = await s.app.inject({
       method: 'OPTIONS',
-      url: '/api/v1/ticket',
+      url,
       headers: {
         origin: 'http://127.0.0.1:4163',
-        'access-control-request-method': 'POST',
+        'access-control-request-method': method,
         'access-control-request-headers': 'authorization,content-type,platform,accept-language',
       },
     });
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4163');
     expect(String(reply.headers['access-control-allow-headers'])).toContain('authorization');
+    expect(String(reply.headers['access-control-allow-methods']).split(/,\s*/)).toContain(method);
   });
 
   it('writes image addresses for the host the client used and serves them as SVG', async () => {

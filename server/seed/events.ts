@@ -158,6 +158,8 @@ export function seedEvents(world: World, cal: SeedCalendar): void {
               reserved: [1, 2, 3, 14, 15, 30, 31, 32, 45, 60],
               held: [[20, userId('sara')]],
               imageUrl: i === 0 ? imageUrl('wide', `stage-${key}`, 'Stage') : undefined,
+              backgroundImage:
+                i === 1 ? imageUrl('square', `floor-${key}`, 'Floor plan') : undefined,
             }),
           }),
         );

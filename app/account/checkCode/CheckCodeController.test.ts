@@ -9,6 +9,7 @@ import { registry } from '@/core/registry/registry';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { bindLazyController } from '@/core/routes/routeBindings';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
+import type { BaseController } from '@/core/state/BaseController';
 import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetStates';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { signInReplyJson } from '@/testing/fixtures/userJson';
@@ -61,7 +62,7 @@ let sms: FakeSmsAutofill;
 let push: FakePushClient;
 
 const stack = () => navigator.getSnapshot().stack.map((entry) => entry.name);
-const stateOf = (id: string) => findStateHolder(id)?.getWidgetState;
+const stateOf = (owner: BaseController, id: string) => findStateHolder(owner, id)?.getWidgetState;
 const toast = () => overlayStore.getState().toast;
 
 /** Opens "/checkCode" over "/sendCode" and makes its controller, as the page's first render does. */
@@ -150,7 +151,7 @@ describe('the resend countdown', () => {
     controller.resendCode();
     await vi.advanceTimersByTimeAsync(0);
     expect(toast()).toMatchObject({ kind: 'error', text: 'no network' });
-    expect(stateOf(resendTimerId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, resendTimerId)).toBe(GetWidgetState.loaded);
     await vi.advanceTimersByTimeAsync(3000);
     expect(controller.resendSeconds).toBe(117);
   });
@@ -175,24 +176,23 @@ describe('the resend countdown', () => {
 });
 
 describe('the code check', () => {
-  it('a known number stores nothing here, replaces every page by "/wrapper" and holds the loading state 5 s', async () => {
+  it('a known number stores nothing here, replaces every page by "/wrapper" and leaves while loading', async () => {
     const user = UserModel.fromJson(signInReplyJson());
     users.checkReply = async () => user;
     const controller = openCheckCode();
     controller.setPinText('123456');
     controller.checkCode();
-    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loading);
+    expect(stateOf(controller, checkCodeButtonId)).toBe(GetWidgetState.loading);
     await vi.advanceTimersByTimeAsync(0);
 
     expect(users.checked).toEqual([['123456', 'push-1', phone]]);
     expect(stack()).toEqual(['/wrapper']);
-    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loading);
-    expect(stateOf(pinCodeFieldId)).toBe(GetWidgetState.loading);
-    await vi.advanceTimersByTimeAsync(checkHoldMs - 10);
-    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loading);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loaded);
-    expect(stateOf(pinCodeFieldId)).toBe(GetWidgetState.loaded);
+    expect(controller.isClosed).toBe(true);
+    // The leaving page keeps its spinner and read-only field to the end; the hold that
+    // follows cannot make it usable again.
+    await vi.advanceTimersByTimeAsync(checkHoldMs);
+    expect(stateOf(controller, checkCodeButtonId)).toBe(GetWidgetState.loading);
+    expect(stateOf(controller, pinCodeFieldId)).toBe(GetWidgetState.loading);
   });
 
   it('a page opened again while an earlier check still holds its ids starts usable', async () => {
@@ -201,14 +201,17 @@ describe('the code check', () => {
     first.setPinText('123456');
     first.checkCode();
     await vi.advanceTimersByTimeAsync(0);
-    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loading);
+    expect(stateOf(first, checkCodeButtonId)).toBe(GetWidgetState.loading);
 
     // Back from "/register" to "/sendCode", and on to a new "/checkCode" within the hold.
     navigator.back();
     const again = navigator.push('/checkCode', { args: { phone, appSignature: 'Sig' } });
-    registry.find(CheckCodeController, again.key);
-    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loaded);
-    expect(stateOf(pinCodeFieldId)).toBe(GetWidgetState.loaded);
+    const second = registry.find(CheckCodeController, again.key);
+    // The new page has no state of its own yet: its parts show their initial state.
+    expect(stateOf(second, checkCodeButtonId)).toBeUndefined();
+    expect(stateOf(second, pinCodeFieldId)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(checkHoldMs);
+    expect(stateOf(second, checkCodeButtonId)).toBeUndefined();
   });
 
   it('a new number replaces "/checkCode" by "/register" with the number, over "/sendCode"', async () => {
@@ -234,8 +237,8 @@ describe('the code check', () => {
     expect(shakes()).toBe(1);
     expect(toast()).toMatchObject({ kind: 'error', text: 'wrong or expired code' });
     expect(controller.pinText).toBe('111111');
-    expect(stateOf(checkCodeButtonId)).toBe(GetWidgetState.loaded);
-    expect(stateOf(pinCodeFieldId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, checkCodeButtonId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, pinCodeFieldId)).toBe(GetWidgetState.loaded);
     expect(stack()).toEqual(['/wrapper', '/sendCode', '/checkCode']);
   });
 

@@ -5,14 +5,13 @@
  */
 import { AppException } from '@/core/errors/AppException';
 import { ErrorHandler } from '@/core/errors/ErrorHandler';
+import { digitsOnly, normalizeDigits } from '@/core/format/normalizeDigits';
 import { navigator, type RouteArgs } from '@/core/navigation/navigator';
 import type { SmsAutofill } from '@/core/platform/smsAutofill/SmsAutofill';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { getFcmToken } from '@/core/services/notifications/NotificationService';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
-import { setWidgetState } from '@/core/state/setWidgetState';
 import { PinShakeEvents } from './PinShakeEvents';
 import { SmsCodeListeningController } from './SmsCodeListeningController';
 
@@ -71,8 +70,6 @@ export class CheckCodeController extends SmsCodeListeningController {
     }
     this.phone = phone;
     this.appSignature = appSignature;
-    // The ids outlive the page: an earlier visit's check may still hold them at loading.
-    setWidgetState(this, [checkCodeButtonId, pinCodeFieldId, resendTimerId], GetWidgetState.loaded);
     this.listenForSmsCode();
     this.pinShakeEvents = new PinShakeEvents();
     this.startResendTimer(true);
@@ -87,13 +84,13 @@ export class CheckCodeController extends SmsCodeListeningController {
   }
 
   protected override onSmsCodeReceived(): void {
-    this.pinText = this.lastSmsCode ?? '';
+    this.pinText = digitsOnly(this.lastSmsCode ?? '').slice(0, pinCodeLength);
     this.update([pinCodeFieldId]);
   }
 
   /** What the user typed; nothing is checked until the field is complete. */
   setPinText(text: string): void {
-    this.pinText = text;
+    this.pinText = normalizeDigits(text);
     this.update([pinCodeFieldId]);
   }
 

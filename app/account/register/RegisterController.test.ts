@@ -11,12 +11,13 @@ import { registry } from '@/core/registry/registry';
 import { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import { UserRepository, type RegistrationDetails } from '@/core/repositories/UserRepository';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
+import type { BaseController } from '@/core/state/BaseController';
 import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetStates';
 import { loadStoredUser } from '@/core/storage/loadStoredUser';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { cityId } from '@server/seed/cities';
 import { citiesUpdateId, RegisterController, registerViewId } from './RegisterController';
-import { profileUpdateId } from './profilePhotoUpload';
+import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
 
 vi.mock('@/core/platform/imagePicker/jpegCompression', async (importOriginal) => ({
   ...(await importOriginal<typeof jpegCompression>()),
@@ -62,7 +63,7 @@ afterEach(() => {
   replaceAll.mockRestore();
 });
 
-const stateOf = (id: string) => findStateHolder(id)?.getWidgetState;
+const stateOf = (owner: BaseController, id: string) => findStateHolder(owner, id)?.getWidgetState;
 const toast = () => overlayStore.getState().toast;
 
 function openPage(args: Record<string, unknown> | undefined = { phone: newPhone }) {
@@ -73,7 +74,9 @@ function openPage(args: Record<string, unknown> | undefined = { phone: newPhone 
 }
 
 async function settled(controller: RegisterController) {
-  await vi.waitFor(() => expect(stateOf(citiesUpdateId)).not.toBe(GetWidgetState.loading));
+  await vi.waitFor(() =>
+    expect(stateOf(controller, citiesUpdateId)).not.toBe(GetWidgetState.loading),
+  );
   return controller;
 }
 
@@ -134,7 +137,7 @@ describe('register', () => {
     expect(stored?.phone).toBe(newPhone);
     expect(stored?.imageUrl).toBe(photo);
     expect(replaceAll).toHaveBeenCalledExactlyOnceWith('/wrapper');
-    expect(stateOf(registerViewId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, registerViewId)).toBe(GetWidgetState.loaded);
   });
 
   it('a refused registration shows the error toast, stores nobody, stays on the page and can be sent again', async () => {
@@ -143,13 +146,13 @@ describe('register', () => {
     await server.failNext({ path: '/v1/user', status: 500 });
 
     await controller.register(details);
-    expect(stateOf(registerViewId)).toBe(GetWidgetState.error);
+    expect(stateOf(controller, registerViewId)).toBe(GetWidgetState.error);
     expect(toast()?.kind).toBe('error');
     expect(await loadStoredUser()).toBeNull();
     expect(replaceAll).not.toHaveBeenCalled();
 
     await controller.register(details);
-    expect(stateOf(registerViewId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, registerViewId)).toBe(GetWidgetState.loaded);
     expect((await loadStoredUser())?.phone).toBe(newPhone);
     expect(replaceAll).toHaveBeenCalledExactlyOnceWith('/wrapper');
   });
@@ -158,12 +161,13 @@ describe('register', () => {
     const first = await settled(openPage());
     await server.failNext({ path: '/v1/user', status: 500 });
     await first.register(details);
-    expect(stateOf(registerViewId)).toBe(GetWidgetState.error);
+    expect(stateOf(first, registerViewId)).toBe(GetWidgetState.error);
     registry.delete(RegisterController);
 
-    await settled(openPage());
-    expect(stateOf(registerViewId)).toBe(GetWidgetState.loaded);
-    expect(stateOf(profileUpdateId)).toBe(GetWidgetState.loaded);
+    // The new page has no state of its own: its parts show their initial, usable state.
+    const second = await settled(openPage());
+    expect(stateOf(second, registerViewId)).toBeUndefined();
+    expect(stateOf(second, profileUpdateId)).toBeUndefined();
   });
 });
 
@@ -171,12 +175,12 @@ describe('loadCities', () => {
   it('a failed load shows no toast and leaves the retry, which loads them', async () => {
     await server.failNext({ path: '/v1/city', status: 500 });
     const controller = await settled(openPage());
-    expect(stateOf(citiesUpdateId)).toBe(GetWidgetState.error);
+    expect(stateOf(controller, citiesUpdateId)).toBe(GetWidgetState.error);
     expect(controller.cities).toEqual([]);
     expect(toast()).toBeNull();
 
     await controller.loadCities();
-    expect(stateOf(citiesUpdateId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, citiesUpdateId)).toBe(GetWidgetState.loaded);
     expect(controller.cities.map((city) => city._id)).toContain(cityId('damascus'));
   });
 });
@@ -186,7 +190,7 @@ describe('uploadProfileImage', () => {
     const controller = await settled(openPage());
     picker.next = null;
     await controller.uploadProfileImage();
-    expect(stateOf(profileUpdateId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, profileUpdateId)).toBeUndefined();
     expect(controller.profileImage.imageUrl).toBeNull();
     expect(await server.requests('/v1/file')).toEqual([]);
   });
@@ -207,7 +211,7 @@ describe('uploadProfileImage', () => {
     await breakIt();
     await controller.uploadProfileImage();
     expect(controller.profileImage.imageUrl).toBe(previous);
-    expect(stateOf(profileUpdateId)).not.toBe(GetWidgetState.loading);
+    expect(stateOf(controller, profileUpdateId)).not.toBe(GetWidgetState.loading);
     expect(toast()).toBeNull();
   });
 
@@ -251,6 +255,6 @@ describe('uploadProfileImage with two uploads at once', () => {
     answers[0]?.('https://files.example/first.jpeg');
     await first;
     expect(controller.profileImage.imageUrl).toBe('https://files.example/second.jpeg');
-    expect(stateOf(profileUpdateId)).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller, profileUpdateId)).toBe(GetWidgetState.loaded);
   });
 });

@@ -10,12 +10,10 @@ import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { RegistrationDetails, UserRepository } from '@/core/repositories/UserRepository';
 import { getFcmToken } from '@/core/services/notifications/NotificationService';
 import { BaseController } from '@/core/state/BaseController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
-import { setWidgetState } from '@/core/state/setWidgetState';
-import { ProfileImageState } from './ProfileImageState';
-import { profileUpdateId, uploadProfileImage } from './profilePhotoUpload';
+import { ProfileImageState } from '@/core/profile/ProfileImageState';
+import { uploadProfileImage } from '@/core/profile/profilePhotoUpload';
 
 export const registerViewId = 'RegisterView';
 export const citiesUpdateId = 'getCities';
@@ -37,8 +35,6 @@ export class RegisterController extends BaseController {
   override start(): void {
     const phone = this.args?.phone;
     this.phone = typeof phone === 'string' ? phone : '';
-    // The ids outlive the page: a new page starts with its form and photo usable.
-    setWidgetState(this, [registerViewId, profileUpdateId], GetWidgetState.loaded);
     void this.loadCities();
     super.start();
   }

@@ -112,7 +112,9 @@ describe('sending the code', () => {
       expect(users.sent[0]?.appSignature).toBe(signature);
       expect(stack()).toEqual(['/sendCode', '/checkCode']);
       expect(navigator.top()?.args).toEqual({ phone: '+963944123456', appSignature: signature });
-      expect(findStateHolder(sendCodeViewId)?.getWidgetState).toBe(GetWidgetState.loaded);
+      expect(findStateHolder(controller, sendCodeViewId)?.getWidgetState).toBe(
+        GetWidgetState.loaded,
+      );
     },
   );
 
@@ -128,7 +130,7 @@ describe('sending the code', () => {
     const controller = openSendCode();
     await controller.sendCode(`+963${reviewDigits}`);
     expect(stack()).toEqual(['/sendCode']);
-    expect(findStateHolder(sendCodeViewId)?.getWidgetState).toBe(GetWidgetState.error);
+    expect(findStateHolder(controller, sendCodeViewId)?.getWidgetState).toBe(GetWidgetState.error);
     expect(overlayStore.getState().toast).toMatchObject({ kind: 'error', text: 'no network' });
     expect(appState.baseUrl).toBe(environmentSettings('staging').baseUrl);
   });

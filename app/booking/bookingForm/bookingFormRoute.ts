@@ -1,5 +1,5 @@
-import { EmptyPage } from '@/core/routes/EmptyPage';
 import { BookingFormBinding } from './BookingFormBinding';
+import { BookingFormView } from './BookingFormView';
 
-export const page = EmptyPage;
+export const page = BookingFormView;
 export const binding = BookingFormBinding;

@@ -3,23 +3,16 @@
  * first selection (tagged with the home entry, so they close with the route), the guest stop,
  * the profile reload at start and the notification permission request.
  */
-import { ExploreBinding } from '@/catalog/explore/ExploreBinding';
-import { ExploreController } from '@/catalog/explore/ExploreController';
-import { MyTicketsBinding } from '@/booking/myTickets/MyTicketsBinding';
-import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
-import { ProfileBinding } from '@/account/profile/ProfileBinding';
-import { ProfileController } from '@/account/profile/ProfileController';
 import { isTestAccount } from '@/core/environment/isTestAccount';
 import { debugLog } from '@/core/log/debugLog';
 import { navigator, type StackEntry } from '@/core/navigation/navigator';
-import { registry } from '@/core/registry/registry';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { requestNotificationPermission } from '@/core/services/notifications/NotificationService';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
-import { RequestType } from '@/core/state/RequestType';
 import { showMustLoginSnackBar } from '@/core/ui/toast/ToastHelper';
-import { exploreTabIndex, homeTabs, myTicketsTabIndex, profileTabIndex } from './homeTabs';
+import type { HomeTabContent } from './HomeTabContent';
+import { exploreTabIndex, homeTabs } from './homeTabs';
 import { TabPageController } from './TabPageController';
 
 export const bottomNavigationBarId = 'BottomNavigationBar';
@@ -32,6 +25,8 @@ export class HomeController extends BaseController {
     readonly userRepository: UserRepository,
     /** The "/home" entry; its key tags the tab controllers. */
     readonly homeEntry: StackEntry,
+    /** The tabs' pages and controllers, in tab order. */
+    readonly tabContents: readonly HomeTabContent[],
   ) {
     super();
   }
@@ -51,17 +46,9 @@ export class HomeController extends BaseController {
       return;
     }
     const key = this.homeEntry.key;
-    if (index === exploreTabIndex && !registry.isRegistered(ExploreController, key)) {
-      ExploreBinding(this.homeEntry);
-    } else if (index === myTicketsTabIndex) {
-      if (registry.isRegistered(MyTicketsController, key)) {
-        void registry.find(MyTicketsController, key).getMyTickets(RequestType.getData);
-      } else {
-        MyTicketsBinding(this.homeEntry);
-      }
-    } else if (index === profileTabIndex && !registry.isRegistered(ProfileController, key)) {
-      ProfileBinding(this.homeEntry);
-    }
+    const content = this.tabContents[index];
+    if (content && !content.isBound(key)) content.bind(this.homeEntry);
+    else content?.reselect?.(key);
     this.selectedTabIndex = index;
     this.tabPageController.jumpToPage(index);
     this.update([bottomNavigationBarId]);

@@ -12,6 +12,7 @@ import { UserRepository } from '@/core/repositories/UserRepository';
 import { resetAppStateForTests } from '@/core/state/appState';
 import { HomeController } from './HomeController';
 import { HomeShell } from './HomeShell';
+import type { HomeTabContent } from './HomeTabContent';
 
 function notePane(label: string) {
   return function NotePane() {
@@ -20,6 +21,11 @@ function notePane(label: string) {
 }
 
 const panes = [notePane('explore note'), notePane('tickets note'), notePane('profile note')];
+const tabContents: HomeTabContent[] = panes.map((pane) => ({
+  pane,
+  bind: () => undefined,
+  isBound: () => false,
+}));
 
 const homeEntry: StackEntry = {
   key: '/home#1',
@@ -42,7 +48,7 @@ beforeEach(() => {
 
 it('mounts a tab page at its first selection and keeps it, hidden and inert, after a switch', async () => {
   const user = userEvent.setup();
-  const controller = new HomeController(new UserRepository(), homeEntry);
+  const controller = new HomeController(new UserRepository(), homeEntry, tabContents);
   render(<HomeShell controller={controller} panes={panes} />);
   expect(screen.queryByLabelText('tickets note')).toBeNull();
 
@@ -60,7 +66,7 @@ it('mounts a tab page at its first selection and keeps it, hidden and inert, aft
 });
 
 it('labels the bar in the current language, in tab order', () => {
-  const controller = new HomeController(new UserRepository(), homeEntry);
+  const controller = new HomeController(new UserRepository(), homeEntry, tabContents);
   render(<HomeShell controller={controller} panes={panes} />);
   act(() => setCurrentLanguage('en'));
   expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([

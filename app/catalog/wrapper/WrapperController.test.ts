@@ -16,12 +16,13 @@ import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { openFreshStoreForTests } from '@/core/storage/openFreshStoreForTests';
 import { constantsJson } from '@/testing/fixtures/constantsJson';
 import { storedUserJson } from '@/testing/fixtures/userJson';
-import { setUpdateDialogHandler, type UpdateDialogRequest } from './updateDialogHook';
+import { setUpdateDialogHandler, type UpdateDialogRequest } from '@/core/startup/updateDialogHook';
 import { WrapperController, wrapperViewId } from './WrapperController';
 
 const stack = () => navigator.getSnapshot().stack.map((entry) => entry.name);
 const wrapper = () => registry.find(WrapperController, navigator.top()!.key);
-const viewState = () => findStateHolder(wrapperViewId)?.getWidgetState;
+const viewState = (controller = wrapper()) =>
+  findStateHolder(controller, wrapperViewId)?.getWidgetState;
 
 interface Version {
   latest: number;
@@ -244,12 +245,13 @@ describe('one splash phase at a time', () => {
 
     navigator.start();
     await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
-    void wrapper().startUp();
+    const controller = wrapper();
+    void controller.startUp();
     await vi.waitFor(() => expect(stack()).toEqual(['/sendCode']));
     releaseFirst();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(replaceAll.mock.calls.map(([route]) => route)).toEqual(['/sendCode']);
-    expect(viewState()).not.toBe('error');
+    expect(viewState(controller)).not.toBe('error');
   });
 
   it('a refused token refresh restarts the phase; the old run stops and both end signed out', async () => {

@@ -3,6 +3,7 @@
  * pages show, with its text already translated. Never returns.
  */
 import { AppException, CustomError } from '@/core/errors/AppException';
+import { overtakenByNewerRequest } from '@/core/errors/namedFailures';
 import { translate } from '@/core/i18n/translate';
 import { ApiError } from '@/core/network/ApiError';
 import { cancelByNextRequest } from '@/core/network/CancelToken';
@@ -53,7 +54,7 @@ function mapClientError(error: ApiError): never {
     fail(CustomError.noInternet, 'checkYourInternetConnection');
   }
   if (error.kind === 'cancel' && error.error === cancelByNextRequest) {
-    throw new AppException(CustomError.cancelByNextRequest, cancelByNextRequest);
+    throw overtakenByNewerRequest();
   }
   const key = conflictKey(error);
   if (key !== null) fail(CustomError.badRequest, key);

@@ -2,6 +2,10 @@
 export interface DropdownItem<T> {
   value: T;
   text: string;
+  /** Shown greyed and cannot be chosen. */
+  disabled?: boolean;
+  /** Why it cannot be chosen, shown with it in red. */
+  reason?: string;
 }
 
 /**

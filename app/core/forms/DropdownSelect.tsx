@@ -87,6 +87,8 @@ export function DropdownSelect<T>({
         interfaceOptions={{
           size: 'cover',
           cssClass: `dropdown-menu dropdown-menu--${variant}`,
+          // Ionic marks its popover modal without a role: a named dialog is what it is.
+          htmlAttributes: { role: 'dialog', 'aria-label': accessibleName ?? hint },
         }}
         toggleIcon={caretDown}
         expandedIcon={caretDown}
@@ -103,7 +105,13 @@ export function DropdownSelect<T>({
         }}
       >
         {items.map((item, index) => (
-          <IonSelectOption key={index} value={String(index)}>
+          <IonSelectOption
+            key={index}
+            value={String(index)}
+            disabled={item.disabled ?? false}
+            description={item.reason}
+            className={item.reason ? 'dropdown-option--with-reason' : undefined}
+          >
             {item.text}
           </IonSelectOption>
         ))}

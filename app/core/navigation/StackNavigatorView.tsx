@@ -2,6 +2,7 @@ import {
   Component,
   createElement,
   memo,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -77,8 +78,9 @@ function PageBody({
   );
   if (page === 'loading') return null;
   if (page === 'failed') return <ErrorView onRetry={() => navigator.retryLoad(entry)} />;
-  // The page is a module-level component the navigator hands over, never one made here.
-  const body = createElement(page);
+  // The page is a module-level component the navigator hands over, never one made here. An
+  // unnamed page may be `React.lazy`: its layer is blank until it has loaded.
+  const body = <Suspense fallback={null}>{createElement(page)}</Suspense>;
   return (
     <PageEntryContext.Provider value={entry}>
       {errorView ? (

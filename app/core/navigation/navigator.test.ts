@@ -357,6 +357,58 @@ describe('guards', () => {
   });
 });
 
+describe('required arguments', () => {
+  const withRequirements = [
+    ...table.filter((item) => item.name !== '/details' && item.name !== '/bookingForm'),
+    route('/details', { requires: ['id'] }),
+    route('/bookingForm', { requires: ['serviceTypes', 'description'] }),
+  ];
+  beforeEach(() => defineRoutes(withRequirements, { initialRoute: '/wrapper' }));
+
+  it.each<[string, string, NavigateOptions]>([
+    ['no "id"', '/details', {}],
+    ['a blank "id"', '/details', { id: '  ' }],
+    ['a null argument', '/bookingForm', { args: { serviceTypes: [], description: null } }],
+    ['one argument of two', '/bookingForm', { args: { serviceTypes: [] } }],
+  ])('a page opened with %s starts over at the initial route, building nothing', (_n, at, how) => {
+    startAt('/home', '/list');
+    navigator.push(at, how);
+    expect(names()).toEqual(['/wrapper']);
+    expect(events.filter((event) => event.startsWith('start'))).toEqual([
+      `start ${navigator.top()!.key}`,
+    ]);
+    expect(window.location.pathname).toBe('/wrapper');
+  });
+
+  it.each<[string, NavigateOptions]>([
+    ['an "id" parameter', { id: 'e1' }],
+    ['the "id" in the query', {}],
+  ])('opens with %s', (_name, how) => {
+    startAt('/home');
+    navigator.push(how.id === undefined ? '/details?id=e1' : '/details', how);
+    expect(names()).toEqual(['/wrapper', '/home', '/details']);
+    expect(navigator.top()?.params).toEqual({ id: 'e1' });
+  });
+
+  it('a reload of a page that needs arguments lands on the initial route', () => {
+    window.history.replaceState(null, '', '/bookingForm');
+    navigator.start();
+    expect(names()).toEqual(['/wrapper']);
+  });
+
+  it('every opening operation starts over the same way', () => {
+    startAt('/home', '/list');
+    navigator.pushUnlessOnTop('/details');
+    expect(names()).toEqual(['/wrapper']);
+    navigator.push('/list');
+    navigator.replaceTop('/bookingForm', { args: { description: '{}' } });
+    expect(names()).toEqual(['/wrapper']);
+    navigator.push('/list');
+    navigator.popUntilThenPush((entry) => entry.name === '/wrapper', '/details');
+    expect(names()).toEqual(['/wrapper']);
+  });
+});
+
 describe('layers and transitions', () => {
   /** What the view does after every change it draws. */
   function draw(): void {

@@ -53,6 +53,12 @@ export interface RouteDefinition {
   readonly binding?: (entry: StackEntry) => void;
   /** Loads the route's module (a chunk of its own: `() => import('...')`). */
   readonly load?: () => Promise<RouteModule>;
+  /**
+   * What the page cannot open without: each name must be a route parameter that is not blank
+   * or an argument that is not null. Opened without one (a reload, a typed address, a link),
+   * the app starts over at the initial route instead, and the page never builds (nor loads).
+   */
+  readonly requires?: readonly string[];
 }
 
 /** What a layer draws: its page, nothing yet (its module is loading), or a failed load. */
@@ -109,6 +115,8 @@ interface Resolved {
   route: RouteDefinition;
   params: RouteParams;
   args: RouteArgs | undefined;
+  /** The page asked for could not open: the stack is cleared for the initial route. */
+  restart: boolean;
 }
 
 type ModuleLoad =
@@ -185,11 +193,28 @@ function askGuards(location: string): string | null {
   return null;
 }
 
+/** The first required name the opening lacks, if any. */
+export function missingRequirement(
+  route: Pick<RouteDefinition, 'requires'>,
+  params: RouteParams,
+  args: RouteArgs | undefined,
+): string | null {
+  for (const name of route.requires ?? []) {
+    const param = params[name];
+    if (param !== undefined && param.trim() !== '') continue;
+    const arg = args?.[name];
+    if (arg !== undefined && arg !== null) continue;
+    return name;
+  }
+  return null;
+}
+
 function resolve(location: string, options: NavigateOptions): Resolved {
   const { initialRoute } = requireTable();
   let current = location;
   let args = options.args;
   let id = options.id;
+  let restart = false;
   for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
     const redirect = askGuards(current);
     if (redirect !== null && redirect !== current) {
@@ -202,7 +227,15 @@ function resolve(location: string, options: NavigateOptions): Resolved {
     const { name, params } = parseLocation(current);
     const route = routes.get(name);
     if (route) {
-      return { route, params: id === undefined ? params : { ...params, id }, args };
+      const withId = id === undefined ? params : { ...params, id };
+      const missing = missingRequirement(route, withId, args);
+      if (missing === null) return { route, params: withId, args, restart };
+      debugLog(`${name} opened without "${missing}", opening ${initialRoute}`, 'navigator');
+      current = initialRoute;
+      args = undefined;
+      id = undefined;
+      restart = true;
+      continue;
     }
     debugLog(`unknown route ${name}, opening ${initialRoute}`, 'navigator');
     current = initialRoute;
@@ -212,7 +245,7 @@ function resolve(location: string, options: NavigateOptions): Resolved {
   debugLog(`guards keep redirecting ${location}, opening ${initialRoute}`, 'navigator');
   const route = routes.get(initialRoute);
   if (!route) throw new Error(`navigator: the initial route ${initialRoute} is not defined`);
-  return { route, params: {}, args: undefined };
+  return { route, params: {}, args: undefined, restart: true };
 }
 
 function makeEntry(
@@ -372,9 +405,9 @@ function commitPush(entry: StackEntry, removeCount: number): void {
 }
 
 function pushResolved(resolved: Resolved, removeCount: number): StackEntry {
-  const { route, params, args } = resolved;
+  const { route, params, args, restart } = resolved;
   const entry = makeEntry(route.name, route.page ?? null, route.transition, params, args);
-  commitPush(entry, removeCount);
+  commitPush(entry, restart ? state.stack.length : removeCount);
   return entry;
 }
 
@@ -501,7 +534,12 @@ export const navigator = {
     return transact(() => {
       const resolved = resolve(location, options);
       const top = state.stack.at(-1);
-      if (top && top.name === resolved.route.name && sameParams(top.params, resolved.params)) {
+      if (
+        !resolved.restart &&
+        top &&
+        top.name === resolved.route.name &&
+        sameParams(top.params, resolved.params)
+      ) {
         return null;
       }
       return pushResolved(resolved, 0);

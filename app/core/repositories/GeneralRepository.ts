@@ -12,6 +12,7 @@ import {
   readObject,
   type JsonObject,
 } from '@/core/models/jsonReader';
+import { appSettingsToJson, type AppSettings } from '@/core/models/AppSettings';
 import { ServerConstants } from '@/core/models/ServerConstants';
 import type { PickedImage } from '@/core/platform/imagePicker/ImagePicker';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
@@ -88,6 +89,15 @@ export class GeneralRepository extends BaseRepository {
   async storeConstants(constants: ServerConstants): Promise<void> {
     try {
       await findLocalStorage().saveData(constants.toJson(), constantsStoreKey);
+    } catch (error) {
+      mapApiError(error);
+    }
+  }
+
+  /** Stores the app's own settings under "appSettings". */
+  async saveAppSettings(settings: AppSettings): Promise<void> {
+    try {
+      await findLocalStorage().saveData(appSettingsToJson(settings), 'appSettings');
     } catch (error) {
       mapApiError(error);
     }

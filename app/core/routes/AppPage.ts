@@ -20,14 +20,20 @@ export interface AppPage extends RouteDefinition {
 
 export const appPageGuards: readonly AppRouteGuard[] = [SignedInGuard, BlockedAccountGuard];
 
+export interface AppPageOptions {
+  /** The route parameters or arguments the page cannot open without. */
+  readonly requires?: readonly string[];
+}
+
 /** A route built into the shell: for pages without weight of their own, harnesses and tests. */
 export function makeAppPage(
   name: string,
   page: ComponentType,
   binding: RouteBinding | undefined,
   transition: Transition,
+  { requires = [] }: AppPageOptions = {},
 ): AppPage {
-  return { name, page, binding, transition, guards: appPageGuards };
+  return { name, page, binding, transition, requires, guards: appPageGuards };
 }
 
 /**
@@ -39,6 +45,7 @@ export function lazyAppPage(
   name: string,
   load: () => Promise<RouteModule>,
   transition: Transition,
+  { requires = [] }: AppPageOptions = {},
 ): AppPage {
-  return { name, load, transition, guards: appPageGuards };
+  return { name, load, transition, requires, guards: appPageGuards };
 }

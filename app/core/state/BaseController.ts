@@ -3,9 +3,12 @@
  * controller and `close` when the route leaves the stack; pages never do either, since their
  * effects run twice under StrictMode.
  *
- * Page parts listen to (controller, update id): `update(ids)` repaints only the parts of this
- * controller, so a covered page is not repainted by another page's load of the same id.
+ * Page parts listen to (controller, update id) and read that controller's own states:
+ * `update(ids)` repaints only the parts of this controller, so a covered page is neither
+ * repainted nor changed by another page's load of the same id.
  */
+import { dropWidgetStates } from '@/core/state/widgetStates';
+
 type Listener = () => void;
 
 /** Runs `callback` once the next frame has been painted; answers a cancel function. */
@@ -47,6 +50,7 @@ export class BaseController {
   /** Subclasses release timers and streams here and end with `super.close()`. */
   close(): void {
     this.closed = true;
+    dropWidgetStates(this);
     this.cancelReady?.();
     this.cancelReady = null;
   }

@@ -10,7 +10,7 @@ import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetS
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 
 const id = 'getEventList';
-const stateOf = () => findStateHolder(id)?.getWidgetState;
+const stateOf = (owner: BaseController) => findStateHolder(owner, id)?.getWidgetState;
 
 /** A server of `total` numbered items, `limit` a page, with hooks to hold or fail replies. */
 function fakeServer(total: number, limit = 3) {
@@ -92,16 +92,16 @@ describe('paginate', () => {
     await controller.load(RequestType.getData);
     expect(controller.paging.items).toEqual(['a1', 'a2', 'a3']);
     expect(controller.paging.page).toBe(2);
-    expect(stateOf()).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller)).toBe(GetWidgetState.loaded);
 
     await controller.load(RequestType.loadingMore);
     expect(controller.paging.items).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
     expect(controller.paging).toMatchObject({ page: 3, hasNextPage: false, hasPrevPage: true });
-    expect(stateOf()).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller)).toBe(GetWidgetState.loaded);
 
     await controller.load(RequestType.loadingMore);
     expect(server.asked).toEqual([1, 2, 3]);
-    expect(stateOf()).toBe(GetWidgetState.noMoreData);
+    expect(stateOf(controller)).toBe(GetWidgetState.noMoreData);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(overlayStore.getState().toast).toMatchObject({ text: 'There is no additional data' });
     expect(controller.paging.items).toHaveLength(5);
@@ -110,7 +110,7 @@ describe('paginate', () => {
   it('gives noResults when the first page is empty', async () => {
     const controller = new ListController(fakeServer(0));
     await controller.load(RequestType.getData);
-    expect(stateOf()).toBe(GetWidgetState.noResults);
+    expect(stateOf(controller)).toBe(GetWidgetState.noResults);
   });
 
   it('a refresh after noMoreData asks page 1 again and replaces the list', async () => {
@@ -118,11 +118,11 @@ describe('paginate', () => {
     const controller = new ListController(server);
     await controller.load(RequestType.getData);
     await controller.load(RequestType.loadingMore);
-    expect(stateOf()).toBe(GetWidgetState.noMoreData);
+    expect(stateOf(controller)).toBe(GetWidgetState.noMoreData);
 
     await controller.load(RequestType.refresh);
     expect(server.asked).toEqual([1, 2, 1]);
-    expect(stateOf()).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller)).toBe(GetWidgetState.loaded);
     expect(controller.paging.items).toEqual(['a1', 'a2', 'a3']);
     expect(controller.paging.page).toBe(2);
   });
@@ -143,7 +143,7 @@ describe('paginate keeps the list consistent', () => {
 
     server.failNext(noInternet());
     await controller.load(RequestType.refresh);
-    expect(stateOf()).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller)).toBe(GetWidgetState.loaded);
     expect(overlayStore.getState().toast).toMatchObject({ kind: 'error' });
 
     await controller.load(RequestType.loadingMore);
@@ -176,7 +176,7 @@ describe('paginate keeps the list consistent', () => {
 
     expect(controller.paging.items).toEqual(['b1', 'b2', 'b3']);
     expect(controller.paging.page).toBe(2);
-    expect(stateOf()).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller)).toBe(GetWidgetState.loaded);
   });
 
   it('keeps the newer first page when an older one answers last', async () => {
@@ -189,7 +189,7 @@ describe('paginate keeps the list consistent', () => {
     server.held[0]?.release();
     await olderFilter;
     expect(controller.paging.items).toEqual(['b1', 'b2', 'b3']);
-    expect(stateOf()).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller)).toBe(GetWidgetState.loaded);
   });
 
   it('an outdated failure neither changes the state nor shows a toast', async () => {
@@ -201,7 +201,7 @@ describe('paginate keeps the list consistent', () => {
     await controller.load(RequestType.refresh);
     server.held[0]?.fail(noInternet());
     await lateNextPage;
-    expect(stateOf()).toBe(GetWidgetState.loaded);
+    expect(stateOf(controller)).toBe(GetWidgetState.loaded);
     expect(overlayStore.getState().toast).toBeNull();
   });
 

@@ -4,7 +4,7 @@
  * to an older load (a refresh or new filter started since) is dropped, so a failed refresh
  * never leads to page 1 being appended twice and a late next page never mixes two filters.
  */
-import { AppException, CustomError } from '@/core/errors/AppException';
+import { overtakenByNewerRequest } from '@/core/errors/namedFailures';
 import type { BaseController } from '@/core/state/BaseController';
 import type { ListPaging, PageReply } from '@/core/state/ListPaging';
 import { RequestType } from '@/core/state/RequestType';
@@ -12,10 +12,6 @@ import { runRequest } from '@/core/state/runRequest';
 
 /** Asks the server for one page (with the controller's current filters). */
 export type PageRequest<T> = (page: number) => Promise<PageReply<T>>;
-
-function outdated(): AppException {
-  return new AppException(CustomError.cancelByNextRequest, 'cancel by next request');
-}
 
 export async function fetchFirstPage<T>(
   paging: ListPaging<T>,
@@ -27,10 +23,10 @@ export async function fetchFirstPage<T>(
   try {
     reply = await pageRequest(1);
   } catch (error) {
-    if (paging.generation !== generation) throw outdated();
+    if (paging.generation !== generation) throw overtakenByNewerRequest();
     throw error;
   }
-  if (paging.generation !== generation) throw outdated();
+  if (paging.generation !== generation) throw overtakenByNewerRequest();
   paging.items = [...reply.items];
   paging.page = reply.currentPage + 1;
   paging.currentPage = reply.currentPage;
@@ -52,10 +48,10 @@ export async function fetchNextPage<T>(
   try {
     reply = await pageRequest(requested);
   } catch (error) {
-    if (stale()) throw outdated();
+    if (stale()) throw overtakenByNewerRequest();
     throw error;
   }
-  if (stale()) throw outdated();
+  if (stale()) throw overtakenByNewerRequest();
   paging.items = [...paging.items, ...reply.items];
   paging.page = reply.currentPage + 1;
   paging.currentPage = reply.currentPage;

@@ -10,7 +10,7 @@ import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { showLoadingOverlay } from '@/core/ui/toast/ToastHelper';
 
 const id = 'getEventList';
-const stateOf = (updateId: string) => findStateHolder(updateId)?.getWidgetState;
+const stateOf = (updateId: string) => findStateHolder(controller, updateId)?.getWidgetState;
 const toast = () => overlayStore.getState().toast;
 
 function deferred<T>() {

@@ -31,13 +31,14 @@ import { LogoHeader } from './LogoHeader';
 import { openImageTextDetails } from './openImageTextDetails';
 import { ShimmerBox } from './ShimmerBox';
 import { applyLanguageParam } from '@/testing/harnessQuery';
+import { buildEnv } from '@/core/environment/buildEnv';
 
 setupIonicReact({ mode: 'md' });
 
 const query = new URLSearchParams(window.location.search);
 applyLanguageParam(query);
 
-const host = String(import.meta.env.VITE_PRODUCTION_HOST);
+const host = String(buildEnv.VITE_PRODUCTION_HOST);
 const offersId = 'offersList';
 const newsId = 'advertisementsList';
 
@@ -138,7 +139,7 @@ function Section({
 }) {
   const id = isOffer ? offersId : newsId;
   useControllerUpdates(controller, id);
-  const state = findStateHolder(id)?.getWidgetState ?? GetWidgetState.loading;
+  const state = findStateHolder(controller, id)?.getWidgetState ?? GetWidgetState.loading;
   return (
     <AdvertisementsSection
       controller={controller}

@@ -4,7 +4,9 @@
  * parent), so the page puts it directly under its header.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/core/ionic/IonRefresher';
+import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { debugLog } from '@/core/log/debugLog';
 import type { BaseController } from '@/core/state/BaseController';
@@ -69,7 +71,7 @@ export function PagedListView({
       const atEnd =
         position > 0 && position >= element.scrollHeight - element.clientHeight - endTolerancePx;
       if (!atEnd || loadingMore.current) return;
-      if (findStateHolder(id)?.getWidgetState === GetWidgetState.noMoreData) return;
+      if (findStateHolder(controller, id)?.getWidgetState === GetWidgetState.noMoreData) return;
       loadingMore.current = true;
       callbacks.current
         .onLoadMore()
@@ -91,7 +93,7 @@ export function PagedListView({
       detached = true;
       scrollElement?.removeEventListener('scroll', onScroll);
     };
-  }, [id]);
+  }, [controller, id]);
 
   const refresh = async (event: RefresherCustomEvent) => {
     try {

@@ -88,14 +88,16 @@ describe('StateBuilder', () => {
     expect(screen.getByText('content error')).toBeInTheDocument();
   });
 
-  it('a part opened again first shows the state its id kept', () => {
-    const first = new BaseController();
-    setWidgetState(first, [id], GetWidgetState.noResults);
+  it('a page opened again starts fresh, whatever its previous visit left', () => {
+    const earlier = new BaseController();
+    setWidgetState(earlier, [id], GetWidgetState.error);
+    earlier.close();
     render(<StateBuilder id={id} controller={new BaseController()} builder={content} />);
-    expect(screen.getByText('There are no data')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Check your Internet connection')).not.toBeInTheDocument();
   });
 
-  it('is repainted by its own controller only', async () => {
+  it("reads and repaints its own controller's state only", async () => {
     const covered = new BaseController();
     const shown = new BaseController();
     render(
@@ -108,9 +110,26 @@ describe('StateBuilder', () => {
         </div>
       </>,
     );
-    await act(() => runRequest(shown, () => Promise.resolve([]), [id], RequestType.getData));
-    expect(screen.getByTestId('shown')).toHaveTextContent('There are no data');
-    expect(screen.getByTestId('covered').querySelector('[role=progressbar]')).not.toBeNull();
+    await act(() => runRequest(covered, () => Promise.resolve([1]), [id], RequestType.getData));
+    await act(() =>
+      runRequest(
+        shown,
+        () => Promise.reject(new AppException(CustomError.noInternet, 'offline')),
+        [id],
+        RequestType.getData,
+      ),
+    );
+    expect(screen.getByTestId('shown')).toHaveTextContent('Check your Internet connection');
+    expect(screen.getByTestId('covered')).toHaveTextContent('content loaded');
+  });
+
+  it('a leaving page keeps its last look; late replies no longer change it', async () => {
+    const leaving = new BaseController();
+    render(<StateBuilder id={id} controller={leaving} builder={content} />);
+    act(() => setWidgetState(leaving, [id], GetWidgetState.noResults));
+    leaving.close();
+    await act(() => runRequest(leaving, () => Promise.resolve([1]), [id], RequestType.getData));
+    expect(screen.getByText('There are no data')).toBeInTheDocument();
   });
 
   it('starts with the given state when its id is new', () => {

@@ -9,11 +9,11 @@ import { LoadingView } from '@/core/ui/state/LoadingView';
 import { NoDataView } from '@/core/ui/state/NoDataView';
 
 export interface StateBuilderProps<C extends BaseController> {
-  /** The update id; also the key of the part's registry entry. */
+  /** The update id; with the controller, the key of the part's registry entry. */
   id: string;
   controller: C;
   builder: (state: GetWidgetState, controller: C) => ReactNode;
-  /** Used only when the id has no registry entry yet. */
+  /** Used only while the controller has no entry for the id yet. */
   initialState?: GetWidgetState;
   loadingView?: ReactNode;
   errorView?: ReactNode;
@@ -36,7 +36,7 @@ export function StateBuilder<C extends BaseController>({
 }: StateBuilderProps<C>) {
   const t = useTranslate();
   // Idempotent, so rendering twice (StrictMode) registers once.
-  const holder = registerStateHolder(id, initialState);
+  const holder = registerStateHolder(controller, id, initialState);
   useControllerUpdates(controller, id);
   const state = holder.getWidgetState;
 

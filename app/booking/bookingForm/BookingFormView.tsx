@@ -1,0 +1,80 @@
+/**
+ * The page of "/bookingForm": for whom, the ticket type, the number of people or the seats,
+ * the payment method, and "next", which leads through the notes dialog to the payment
+ * sheet. The dialog and the sheet are parts of this page, so pages opened from the sheet
+ * ("/verifyPayment") cover them and going back finds them as they were.
+ */
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { PaymentSheet } from './paymentSheet/PaymentSheet';
+import { ReservationNotesDialog } from './paymentSheet/ReservationNotesDialog';
+import { blurFocusedField } from '@/core/forms/blurFocusedField';
+import { LoadingButton } from '@/core/forms/LoadingButton';
+import { useTranslate } from '@/core/i18n/translate';
+import { AppBackButton } from '@/core/navigation/AppBackButton';
+import { useController } from '@/core/navigation/useController';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { BookingFormBody } from './BookingFormBody';
+import { BookingFormController, bookingFormUpdateIds as ids } from './BookingFormController';
+import type { BookingFormValues } from './bookingForms';
+import './bookingForm.css';
+
+export function BookingFormView() {
+  const controller = useController(BookingFormController);
+  const t = useTranslate();
+  const form = useForm<BookingFormValues>({ formControl: controller.bookingForm.formControl });
+  return (
+    <>
+      <IonHeader className="booking-form__header ion-no-border">
+        <IonToolbar>
+          <AppBackButton beforeBack={blurFocusedField} />
+          <IonTitle className="booking-form__title">{t('completeReservationInformation')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <StateBuilder
+          id={ids.form}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(state) => (
+            <FormProvider {...form}>
+              <form
+                noValidate
+                onSubmit={(event) => event.preventDefault()}
+                aria-label={t('completeReservationInformation')}
+              >
+                <BookingFormBody state={state} controller={controller} />
+              </form>
+            </FormProvider>
+          )}
+        />
+      </IonContent>
+      <IonFooter className="booking-form__footer ion-no-border">
+        <StateBuilder
+          id={ids.bottomBar}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(state) => (
+            <LoadingButton
+              state={state}
+              color="#FFFFFF"
+              className="booking-form__next"
+              style={{}}
+              onPressed={() => {
+                blurFocusedField();
+                controller.onNextPressed();
+              }}
+            >
+              {t('next')}
+            </LoadingButton>
+          )}
+        />
+      </IonFooter>
+      <ReservationNotesDialog controller={controller} />
+      <PaymentSheet controller={controller} />
+    </>
+  );
+}

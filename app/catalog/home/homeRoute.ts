@@ -1,5 +1,0 @@
-import { HomeBinding } from './HomeBinding';
-import { HomeView } from './HomeView';
-
-export const page = HomeView;
-export const binding = HomeBinding;

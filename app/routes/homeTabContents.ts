@@ -1,0 +1,37 @@
+/**
+ * The three tabs of "/home", each from its own feature: explore (catalogue), my tickets
+ * (booking) and profile (account). My tickets loads its first page again on every later
+ * selection.
+ */
+import { ProfileBinding } from '@/account/profile/ProfileBinding';
+import { ProfileController } from '@/account/profile/ProfileController';
+import { ProfileView } from '@/account/profile/ProfileView';
+import { MyTicketsBinding } from '@/booking/myTickets/MyTicketsBinding';
+import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
+import { ExploreBinding } from '@/catalog/explore/ExploreBinding';
+import { ExploreController } from '@/catalog/explore/ExploreController';
+import { EmptyTabPane } from '@/catalog/home/EmptyTabPane';
+import type { HomeTabContent } from '@/catalog/home/HomeTabContent';
+import { registry } from '@/core/registry/registry';
+import { RequestType } from '@/core/state/RequestType';
+
+export const homeTabContents: readonly HomeTabContent[] = [
+  {
+    pane: EmptyTabPane,
+    bind: ExploreBinding,
+    isBound: (key) => registry.isRegistered(ExploreController, key),
+  },
+  {
+    pane: EmptyTabPane,
+    bind: MyTicketsBinding,
+    isBound: (key) => registry.isRegistered(MyTicketsController, key),
+    reselect: (key) => {
+      void registry.find(MyTicketsController, key).getMyTickets(RequestType.getData);
+    },
+  },
+  {
+    pane: ProfileView,
+    bind: ProfileBinding,
+    isBound: (key) => registry.isRegistered(ProfileController, key),
+  },
+];
