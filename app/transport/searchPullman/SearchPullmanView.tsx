@@ -4,7 +4,8 @@
  * server's note for them.
  */
 import { useId, useRef, type KeyboardEvent } from 'react';
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonInput } from '@/core/ionic/IonInput';
 import { swapVertical } from 'ionicons/icons';
 import { FormProvider, useForm } from 'react-hook-form';
 import { DestinationCityDropdown } from '@/core/forms/DestinationCityDropdown';

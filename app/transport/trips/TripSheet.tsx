@@ -3,7 +3,9 @@
  * drags it up to the whole height (and back); its content can be pulled to refresh.
  */
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/core/ionic/IonRefresher';
+import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { debugLog } from '@/core/log/debugLog';
 

@@ -1,0 +1,5 @@
+import { PullmanTripsBinding } from './PullmanTripsBinding';
+import { PullmanTripsView } from './PullmanTripsView';
+
+export const page = PullmanTripsView;
+export const binding = PullmanTripsBinding;
