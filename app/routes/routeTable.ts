@@ -103,16 +103,31 @@ export const appRoutes: readonly AppPage[] = [
     'slideUp',
     { requires: ['id'] },
   ),
-  makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
+  lazyAppPage(
+    '/requestPrivateReservation',
+    () => import('@/transport/requestPrivateReservation/requestPrivateReservationRoute'),
+    'slideUp',
+  ),
+  lazyAppPage(
+    '/privateReservationList',
+    () => import('@/transport/privateReservationList/privateReservationListRoute'),
+    'slideUp',
+  ),
+  lazyAppPage(
+    '/privateReservation',
+    () => import('@/transport/privateReservation/privateReservationRoute'),
+    'slideUp',
+  ),
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   lazyAppPage('/suggestion', () => import('@/account/suggestion/suggestionRoute'), 'slideUp'),
-  makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
-    requires: ['id'],
-  }),
+  lazyAppPage(
+    '/privateReservationTripDetails',
+    () => import('@/transport/privateReservationTripDetails/privateReservationTripDetailsRoute'),
+    'slideUp',
+    { requires: ['id'] },
+  ),
   lazyAppPage('/blocked', () => import('@/account/blocked/blockedRoute'), 'slideUp'),
 ];
 

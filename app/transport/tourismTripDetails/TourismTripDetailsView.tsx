@@ -15,57 +15,16 @@ import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
-import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { TicketTypePriceChips } from '../trips/TicketTypePriceChips';
+import { TripGallery } from '../trips/TripGallery';
 import { TripSheet } from '../trips/TripSheet';
 import '../trips/tripDetails.css';
 import {
   TourismTripDetailsController,
   tourismTripDetailsIds as ids,
 } from './TourismTripDetailsController';
-
-function Gallery({
-  controller,
-  trip,
-}: {
-  controller: TourismTripDetailsController;
-  trip: TripModel;
-}) {
-  const t = useTranslate();
-  const selected = controller.selectedImage;
-  return (
-    <div className="trip-gallery">
-      <button
-        type="button"
-        className="trip-gallery__main"
-        aria-label={t('tripDetails')}
-        data-testid="trip-gallery-main"
-        data-image={selected}
-        onClick={() => openFullScreenImage(selected, selected)}
-      >
-        <RoundedNetworkImage imageUrl={selected} fit="cover" borderRadius={0} />
-      </button>
-      {trip.images.length > 1 ? (
-        <div className="trip-gallery__strip" dir="ltr">
-          {trip.images.map((image, index) => (
-            <button
-              key={`${index}-${image}`}
-              type="button"
-              className="trip-gallery__thumb"
-              aria-label={`${index + 1} / ${trip.images.length}`}
-              aria-pressed={image === selected}
-              onClick={() => controller.selectTripImage(image)}
-            >
-              <RoundedNetworkImage imageUrl={image} fit="cover" borderRadius={8} />
-            </button>
-          ))}
-        </div>
-      ) : null}
-    </div>
-  );
-}
 
 function TripContent({ trip }: { trip: TripModel }) {
   const t = useTranslate();
@@ -128,7 +87,11 @@ export function TourismTripDetailsView() {
             if (!trip) return null;
             return (
               <div className="trip-details__stage">
-                <Gallery controller={controller} trip={trip} />
+                <TripGallery
+                  images={trip.images}
+                  selected={controller.selectedImage}
+                  onSelect={(image) => controller.selectTripImage(image)}
+                />
                 <TripSheet rest={0.6} onRefresh={() => controller.getTrip(RequestType.refresh)}>
                   <TripContent trip={trip} />
                 </TripSheet>

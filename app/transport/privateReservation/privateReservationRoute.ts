@@ -1,0 +1,5 @@
+import { PrivateReservationBinding } from './PrivateReservationBinding';
+import { PrivateReservationView } from './PrivateReservationView';
+
+export const page = PrivateReservationView;
+export const binding = PrivateReservationBinding;

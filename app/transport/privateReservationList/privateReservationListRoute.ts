@@ -1,0 +1,5 @@
+import { PrivateReservationListBinding } from './PrivateReservationListBinding';
+import { PrivateReservationListView } from './PrivateReservationListView';
+
+export const page = PrivateReservationListView;
+export const binding = PrivateReservationListBinding;

@@ -1,0 +1,5 @@
+import { RequestPrivateReservationBinding } from './RequestPrivateReservationBinding';
+import { RequestPrivateReservationView } from './RequestPrivateReservationView';
+
+export const page = RequestPrivateReservationView;
+export const binding = RequestPrivateReservationBinding;
