@@ -70,6 +70,9 @@ for (const language of languages) {
       await details.getByRole('button', { name: t.bookNow }).click();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/bookingForm');
       await waitForTransitions(page);
+      await expect
+        .poll(() => page.evaluate(() => window.routingProbe!.bookingFormArgs()))
+        .not.toBeNull();
       const handed = await page.evaluate(() => window.routingProbe!.bookingFormArgs());
       const caption = JSON.parse(handed!.description) as { ar: string; en: string };
       expect(caption.en).toMatch(/ Trip from .+ company Departure Date /);
