@@ -15,6 +15,8 @@ export const appColors = {
   divider: '#E5E5E5',
   label: '#5E5E5E',
   hint: 'rgba(0, 0, 0, 0.38)',
+  red: '#EC4B4B',
+  success: '#4CAF50',
   elevatedButtonText: '#FAFAFA',
 } as const;
 
