@@ -17,6 +17,8 @@ export const appColors = {
   /** Failure toasts and struck regular prices. */
   alert: '#EC4B4B',
   hint: 'rgba(0, 0, 0, 0.38)',
+  red: '#EC4B4B',
+  success: '#4CAF50',
   elevatedButtonText: '#FAFAFA',
 } as const;
 
