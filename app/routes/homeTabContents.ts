@@ -7,6 +7,7 @@ import { ProfileBinding } from '@/account/profile/ProfileBinding';
 import { ProfileController } from '@/account/profile/ProfileController';
 import { MyTicketsBinding } from '@/booking/myTickets/MyTicketsBinding';
 import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
+import { MyTicketsView } from '@/booking/myTickets/MyTicketsView';
 import { ExploreBinding } from '@/catalog/explore/ExploreBinding';
 import { ExploreController } from '@/catalog/explore/ExploreController';
 import { EmptyTabPane } from '@/catalog/home/EmptyTabPane';
@@ -21,7 +22,7 @@ export const homeTabContents: readonly HomeTabContent[] = [
     isBound: (key) => registry.isRegistered(ExploreController, key),
   },
   {
-    pane: EmptyTabPane,
+    pane: MyTicketsView,
     bind: MyTicketsBinding,
     isBound: (key) => registry.isRegistered(MyTicketsController, key),
     reselect: (key) => {
