@@ -13,6 +13,10 @@ import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
 import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
+import { TicketDetailsBinding } from '@/booking/ticketDetails/TicketDetailsBinding';
+import { TicketDetailsView } from '@/booking/ticketDetails/TicketDetailsView';
+import { VerifyPaymentBinding } from '@/booking/verifyPayment/VerifyPaymentBinding';
+import { VerifyPaymentView } from '@/booking/verifyPayment/VerifyPaymentView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
@@ -43,14 +47,16 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
   makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
-  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
+  makeAppPage('/ticketDetails', TicketDetailsView, TicketDetailsBinding, 'slideUp', {
+    requires: ['ticketId'],
+  }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
   makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
   makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
-  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
+  makeAppPage('/verifyPayment', VerifyPaymentView, VerifyPaymentBinding, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),
   makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),

@@ -17,6 +17,8 @@ export interface PinCodeFieldProps {
   length?: number;
   /** The name read out for the field. */
   label?: string;
+  /** A modifier class for a page's own cell look. */
+  className?: string;
 }
 
 const shakeFrames: Keyframe[] = [
@@ -54,6 +56,7 @@ export function PinCodeField({
   shakeEvents,
   length = 6,
   label,
+  className,
 }: PinCodeFieldProps) {
   const box = useRef<HTMLDivElement>(null);
   const [shakes, setShakes] = useState(0);
@@ -70,7 +73,12 @@ export function PinCodeField({
   }, [shakeEvents]);
 
   return (
-    <div ref={box} className="pin-code-field" dir="ltr" data-shakes={shakes}>
+    <div
+      ref={box}
+      className={className ? `pin-code-field ${className}` : 'pin-code-field'}
+      dir="ltr"
+      data-shakes={shakes}
+    >
       <OTPInput
         maxLength={length}
         value={value}
