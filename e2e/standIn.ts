@@ -54,3 +54,8 @@ export async function sentCode(request: APIRequestContext, phone: string): Promi
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { code: string }).code;
 }
+
+/** Moves the stand-in's clock by `offsetMs` from the real time (0 brings it back). */
+export async function setClockOffset(request: APIRequestContext, offsetMs: number) {
+  await control(request, '/__test/clock', { offsetMs });
+}
