@@ -11,17 +11,19 @@ function findChromium(): string {
   }
 }
 
-// Ports and build folder can be moved so that several runs do not collide.
-const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4999);
+// Ports and build folder can be moved so that several runs do not collide. Worker n runs its
+// own stand-in server on E2E_API_PORT + n (e2e/standIn.ts); the app is served once.
 const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const E2E_REPORT = process.env.E2E_REPORT ?? 'reports/e2e.json';
+// Half the cores of a usual 8-core machine: each worker drives a Chromium of its own.
+const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: 'e2e',
-  // The stand-in server holds one shared state that tests reset and steer.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own stand-in server, and every test starts from its seed.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   retries: 0,
@@ -48,19 +50,10 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: `npx tsx server/main.ts`,
-      env: { PORT: String(E2E_API_PORT), STAND_IN_QUIET: '1' },
-      url: `http://127.0.0.1:${E2E_API_PORT}/__test/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite preview --outDir ${E2E_OUT_DIR} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${E2E_APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    command: `npx vite preview --outDir ${E2E_OUT_DIR} --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${E2E_APP_PORT}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@/core/theme/appTheme';
-import { directionOfLanguage, setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { applyLanguage } from '@/core/i18n/switchLanguage';
 import { selectEnvironment } from '@/core/environment/selectEnvironment';
+import { checkDeviceTime } from '@/account/deviceTime/checkDeviceTime';
+import { installUpdateDialog } from '@/account/updateCheck/installUpdateDialog';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
 import { installRouteTable } from '@/routes/routeTable';
 import '@/core/services/notifications/installNotificationStartup';
@@ -34,13 +36,12 @@ async function main(): Promise<void> {
     applyStartupTestSwitches();
   }
   await initApp();
-  setCurrentLanguage(appState.startLanguage);
-  document.documentElement.lang = appState.startLanguage;
-  document.documentElement.dir = directionOfLanguage(appState.startLanguage);
+  applyLanguage(appState.startLanguage);
   // A reload or typed address can open a page past the splash phase: it still needs a server.
   selectEnvironment();
   // The initial binding: every permanent service exists before the first page opens.
-  registerAppServices(localStorageService);
+  registerAppServices(localStorageService, { checkDeviceTime: () => checkDeviceTime() });
+  installUpdateDialog();
   installRouteTable();
   render(<RootApp />);
 }

@@ -2,7 +2,7 @@
  * The app as a journey drives it: the page on top, the device's back key, the interface
  * language it starts in and the texts a user reads in it.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
 
@@ -30,4 +30,54 @@ export async function startInLanguage(page: Page, language: Language): Promise<v
     // @capacitor/preferences keeps its values in localStorage under "CapacitorStorage.".
     localStorage.setItem('CapacitorStorage.languageCode', code);
   }, language);
+}
+
+/** Keys written as one camel-case word: such a word on screen is a text that was never found. */
+const camelCaseKeys = [...new Set([...Object.keys(arabicTexts), ...Object.keys(englishTexts)])]
+  .filter((key) => /^[a-z]+[A-Z0-9]/.test(key))
+  .sort((a, b) => b.length - a.length);
+
+/**
+ * What a screenshot alone never checks: the page reads in the language's direction, no text
+ * on it is a raw translation key, and each of `parts` is on screen whole (inside the
+ * viewport's width and not cut off by its own box). `root` narrows the text looked at;
+ * `<output>` elements, where harnesses print their values, are left out.
+ */
+export async function expectReadable(
+  page: Page,
+  language: Language,
+  parts: Locator[] = [],
+  root: Locator = page.locator('body'),
+): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+  const text = await root.evaluate((element) => {
+    const copy = element.cloneNode(true) as HTMLElement;
+    for (const skipped of copy.querySelectorAll('output, style, script')) skipped.remove();
+    return copy.textContent ?? '';
+  });
+  const words = new Set(text.split(/[^A-Za-z0-9]+/));
+  expect(
+    camelCaseKeys.filter((key) => words.has(key)),
+    'raw translation keys on screen',
+  ).toEqual([]);
+  const width = page.viewportSize()?.width ?? Number.POSITIVE_INFINITY;
+  for (const part of parts) {
+    await expect(part).toBeVisible();
+    const box = await part.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      return {
+        left: rect.left,
+        right: rect.right,
+        // Content past a box that hides its overflow (an ellipsis too) is cut off.
+        clipped:
+          (cuts(style.overflowX) && element.scrollWidth > element.clientWidth + 1) ||
+          (cuts(style.overflowY) && element.scrollHeight > element.clientHeight + 1),
+      };
+    });
+    expect(box.left, 'starts inside the screen').toBeGreaterThanOrEqual(-1);
+    expect(box.right, 'ends inside the screen').toBeLessThanOrEqual(width + 1);
+    expect(box.clipped, 'shows all of its content').toBe(false);
+  }
 }

@@ -1,61 +1,127 @@
 /**
- * The stand-in server as the browser tests reach it: its address and its test controls
- * under /__test. Each control expects the server to take it.
+ * The stand-in server as the browser tests reach it. Every Playwright worker runs one of its
+ * own on its own port (state, log, planted failures and clock per worker), and every test
+ * starts from the seed. Specs take `test` and `expect` from here and steer the server
+ * through the `standIn` fixture:
+ *
+ *   test('…', async ({ page, standIn }) => {
+ *     await standIn.failNext({ path: '/v1/event', status: 500 });
+ *   });
+ *
+ * The pages of a test reach the same server: an init script names its origin, and the e2e
+ * build points its server hosts there (`app/testing/workerStandIn.ts`).
  */
-import { expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { buildServer } from '@server/app';
 import { loadSettings } from '@server/core/env';
 import type { LoggedRequest } from '@server/core/requestLog';
+import { workerStandInGlobal } from '@/testing/workerStandIn';
 
-export const standInOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4999}`;
+export { expect };
+
+/** Worker n of a run listens on this port plus n (scripts/e2e-local.sh moves it per slot). */
+export const standInBasePort = Number(process.env.E2E_API_PORT ?? 4999);
 
 /** The store-review account's number after +963, from the settings the app is built with. */
 export const reviewPhoneNumber = loadSettings().reviewPhoneNumber;
 
-async function control(request: APIRequestContext, path: string, data: unknown = {}) {
-  const response = await request.post(`${standInOrigin}${path}`, { data });
-  expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
-  return response.json() as Promise<unknown>;
-}
-
-/** Everything back to the seed, with an empty request log. */
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  await control(request, '/__test/reset');
-}
-
-export async function clearRequests(request: APIRequestContext): Promise<void> {
-  await control(request, '/__test/clearRequests');
-}
-
-export function failNext(request: APIRequestContext, rule: Record<string, unknown>) {
-  return control(request, '/__test/failNext', rule);
-}
-
-/** The JSON of a successful sign-in for that phone. */
-export function issueToken(request: APIRequestContext, phone: string): Promise<unknown> {
-  return control(request, '/__test/issueToken', { phone });
-}
-
 /** A request as the server logged it; the journeys send JSON objects as bodies. */
 export type ReceivedRequest = Omit<LoggedRequest, 'body'> & { body: Record<string, unknown> };
 
-/** What the server received on a path (after the environment prefix), oldest first. */
-export async function requestsTo(
-  request: APIRequestContext,
-  path: string,
-): Promise<ReceivedRequest[]> {
-  const response = await request.get(`${standInOrigin}/__test/requests`, { params: { path } });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as ReceivedRequest[];
+/** The worker's stand-in server and its test controls (server/README.md). */
+export interface StandIn {
+  /** "http://127.0.0.1:<port>", for addresses the test builds itself. */
+  readonly origin: string;
+  /** Everything back to the seed, with an empty request log (each test starts so). */
+  reset(): Promise<void>;
+  clearRequests(): Promise<void>;
+  /** Plants a failure for the next requests to a path (after the environment prefix). */
+  failNext(rule: Record<string, unknown>): Promise<void>;
+  /** The failures still planted. */
+  failures(): Promise<unknown[]>;
+  /** The JSON of a successful sign-in for that phone. */
+  issueToken(phone: string): Promise<Record<string, unknown>>;
+  /** Changes fields of the user with that phone. */
+  setUser(phone: string, patch: Record<string, unknown>): Promise<void>;
+  /** What the server received on a path (after the environment prefix), oldest first. */
+  requestsTo(path: string): Promise<ReceivedRequest[]>;
+  /** Replaces one entry of the server constants (both environments). */
+  setConstant(key: string, value: unknown): Promise<void>;
+  /** Shifts the server's clock, and with it the public time service, by `offsetMs`. */
+  shiftClock(offsetMs: number): Promise<void>;
+  /** The last sign-in code the server "sent" to the number. */
+  sentCode(phone: string): Promise<string>;
+  /** A GET of the server's own API or files, e.g. "/api/v1/constant". */
+  get(path: string): ReturnType<APIRequestContext['get']>;
 }
 
-/** The last sign-in code the server "sent" to the number. */
-export async function sentCode(request: APIRequestContext, phone: string): Promise<string> {
-  const response = await request.get(`${standInOrigin}/__test/lastCode`, { params: { phone } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
+function controlsOf(origin: string, request: APIRequestContext): StandIn {
+  async function control(path: string, data: unknown = {}): Promise<unknown> {
+    const response = await request.post(`${origin}${path}`, { data });
+    expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+    return response.json() as Promise<unknown>;
+  }
+  async function read(path: string, params?: Record<string, string>): Promise<unknown> {
+    const response = await request.get(`${origin}${path}`, { params });
+    expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+    return response.json() as Promise<unknown>;
+  }
+  return {
+    origin,
+    reset: async () => void (await control('/__test/reset')),
+    clearRequests: async () => void (await control('/__test/clearRequests')),
+    failNext: async (rule) => void (await control('/__test/failNext', rule)),
+    failures: async () => (await read('/__test/failures')) as unknown[],
+    issueToken: async (phone) =>
+      (await control('/__test/issueToken', { phone })) as Record<string, unknown>,
+    setUser: async (phone, patch) => void (await control('/__test/setUser', { phone, patch })),
+    requestsTo: async (path) => (await read('/__test/requests', { path })) as ReceivedRequest[],
+    setConstant: async (key, value) => void (await control('/__test/setConstant', { key, value })),
+    shiftClock: async (offsetMs) => void (await control('/__test/clock', { offsetMs })),
+    sentCode: async (phone) =>
+      ((await read('/__test/lastCode', { phone })) as { code: string }).code,
+    get: (path) => request.get(`${origin}${path}`),
+  };
 }
 
-/** Moves the stand-in's clock by `offsetMs` from the real time (0 brings it back). */
-export async function setClockOffset(request: APIRequestContext, offsetMs: number) {
-  await control(request, '/__test/clock', { offsetMs });
+interface WorkerFixtures {
+  /** The worker's running stand-in server. */
+  workerStandIn: StandIn;
 }
+
+interface TestFixtures {
+  /** The worker's stand-in server, back at its seed when the test starts. */
+  standIn: StandIn;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  workerStandIn: [
+    async ({ playwright }, provide, workerInfo) => {
+      const port = standInBasePort + workerInfo.parallelIndex;
+      const server = await buildServer({ logger: false });
+      await server.listen({ host: '127.0.0.1', port });
+      const origin = `http://127.0.0.1:${port}`;
+      const request = await playwright.request.newContext();
+      await provide(controlsOf(origin, request));
+      await request.dispose();
+      await server.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  standIn: [
+    async ({ workerStandIn }, provide) => {
+      await workerStandIn.reset();
+      await provide(workerStandIn);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, workerStandIn }, provide) => {
+    await context.addInitScript(
+      ([name, origin]) => {
+        (window as unknown as Record<string, string>)[name] = origin;
+      },
+      [workerStandInGlobal, workerStandIn.origin] as const,
+    );
+    await provide(context);
+  },
+});

@@ -1,5 +1,6 @@
-// Prints "unit: N passed, N failed" and "e2e: N passed, N failed" from the JSON reports.
-// Exits non-zero when a report is missing or holds a failure.
+// Prints "unit: N passed, N failed" and "e2e: N passed, N failed" from the JSON reports,
+// after the browser suite's wall time. Exits non-zero when a report is missing or holds a
+// failure.
 import { existsSync, readFileSync } from 'node:fs';
 
 function read(path) {
@@ -7,6 +8,13 @@ function read(path) {
 }
 
 let ok = true;
+
+const e2e = read('reports/e2e.json');
+if (e2e?.stats) {
+  const seconds = (e2e.stats.duration / 1000).toFixed(1);
+  const workers = e2e.config?.metadata?.actualWorkers ?? e2e.config?.workers ?? '?';
+  console.log(`browser suite wall time: ${seconds} s on ${workers} workers`);
+}
 
 const unit = read('reports/unit.json');
 if (unit) {
@@ -18,7 +26,6 @@ if (unit) {
   ok = false;
 }
 
-const e2e = read('reports/e2e.json');
 if (e2e) {
   const s = e2e.stats;
   const failed = s.unexpected + (e2e.errors?.length ?? 0);

@@ -72,6 +72,37 @@ function setReason(reply: FastifyReply, reason: string | null | undefined): void
   if (reason) reply.raw.statusMessage = reason;
 }
 
+/** A planted reply whose headers and first piece go out at once, the other pieces later. */
+async function trickle(
+  reply: FastifyReply,
+  status: number,
+  rule: FailureRule,
+): Promise<FastifyReply> {
+  const [type, body] =
+    rule.text !== null
+      ? ['text/plain; charset=utf-8', rule.text]
+      : ['application/json; charset=utf-8', JSON.stringify(rule.hasBody ? rule.body : {})];
+  const bytes = Buffer.from(body);
+  const size = Math.ceil(bytes.length / rule.trickleChunks);
+  reply.hijack();
+  const raw = reply.raw;
+  // Hijacked replies skip the plugins: the CORS headers set so far are copied by hand.
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) raw.setHeader(name, value);
+  }
+  raw.setHeader('content-type', type);
+  raw.setHeader('content-length', bytes.length);
+  raw.writeHead(status, rule.reason ?? STATUS_CODES[status]);
+  raw.flushHeaders();
+  for (let start = 0; start < bytes.length; start += size) {
+    if (start > 0) await sleep(rule.trickleMs);
+    if (raw.destroyed) return reply;
+    raw.write(bytes.subarray(start, start + size));
+  }
+  raw.end();
+  return reply;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const settings = loadSettings(options.envFile);
   const secret =
@@ -86,10 +117,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.decorateRequest('failureRule', null);
   app.decorateRequest('loggedRequest', null);
 
-  // PATCH is not among the plugin's default methods; the seat map changes seats with it.
+  // The plugin's default methods leave out PATCH (profile, language, feedback edits) and DELETE.
   await app.register(cors, {
     origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PATCH'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     exposedHeaders: ['Content-Type'],
   });
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 2, fields: 10 } });
@@ -119,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     const transformsReply = rule.malformedJson || rule.missingKey !== null;
     if (!transformsReply && (rule.status !== null || rule.text !== null || rule.hasBody)) {
       const status = rule.status ?? 200;
+      if (rule.trickleMs > 0) return trickle(reply, status, rule);
       reply.code(status);
       setReason(reply, rule.reason);
       if (rule.text !== null) return reply.type('text/plain; charset=utf-8').send(rule.text);

@@ -5,6 +5,7 @@
  */
 import { ProfileBinding } from '@/account/profile/ProfileBinding';
 import { ProfileController } from '@/account/profile/ProfileController';
+import { ProfileView } from '@/account/profile/ProfileView';
 import { MyTicketsBinding } from '@/booking/myTickets/MyTicketsBinding';
 import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
 import { MyTicketsView } from '@/booking/myTickets/MyTicketsView';
@@ -30,7 +31,7 @@ export const homeTabContents: readonly HomeTabContent[] = [
     },
   },
   {
-    pane: EmptyTabPane,
+    pane: ProfileView,
     bind: ProfileBinding,
     isBound: (key) => registry.isRegistered(ProfileController, key),
   },

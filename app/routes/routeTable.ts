@@ -5,6 +5,19 @@
  * navigator closes it when the route leaves the stack. Routes whose screen is not part of
  * the app yet show an empty page and register nothing.
  */
+import { BlockedBinding } from '@/account/blocked/BlockedBinding';
+import { BlockedView } from '@/account/blocked/BlockedView';
+import { EditProfileBinding } from '@/account/editProfile/EditProfileBinding';
+import { EditProfileView } from '@/account/editProfile/EditProfileView';
+import { PolicyTextView } from '@/account/policies/PolicyTextView';
+import { SettingsBinding } from '@/account/settings/SettingsBinding';
+import { SettingsView } from '@/account/settings/SettingsView';
+import { FeedbacksBinding } from '@/account/feedbacks/FeedbacksBinding';
+import { FeedbacksView } from '@/account/feedbacks/FeedbacksView';
+import { NotificationsBinding } from '@/account/notifications/NotificationsBinding';
+import { NotificationsView } from '@/account/notifications/NotificationsView';
+import { SuggestionBinding } from '@/account/suggestion/SuggestionBinding';
+import { SuggestionView } from '@/account/suggestion/SuggestionView';
 import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
 import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
 import { RegisterBinding } from '@/account/register/RegisterBinding';
@@ -31,6 +44,7 @@ import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
 import { homeTabContents } from '@/routes/homeTabContents';
 import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
+import { setBuiltInPolicyPage } from '@/core/links/openPolicy';
 
 export const initialRoute = '/wrapper';
 
@@ -65,10 +79,10 @@ export const appRoutes: readonly AppPage[] = [
     requires: ['isOffer', 'title'],
   }),
   makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/notifications', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/feedbacks', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/settings', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/editProfile', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/notifications', NotificationsView, NotificationsBinding, 'slideUp'),
+  makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
+  makeAppPage('/settings', SettingsView, SettingsBinding, 'slideUp'),
+  makeAppPage('/editProfile', EditProfileView, EditProfileBinding, 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
@@ -77,11 +91,11 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
-  makeAppPage('/suggestion', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
   makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
     requires: ['id'],
   }),
-  makeAppPage('/blocked', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/blocked', BlockedView, BlockedBinding, 'slideUp'),
 ];
 
 /**
@@ -104,6 +118,8 @@ let removeGuard: (() => void) | null = null;
 export function installRouteTable(options: Partial<RouteTableOptions> = {}): void {
   defineRoutes(appRoutes, { ...options, initialRoute });
   setAppRouteNames(appRoutes.map((route) => route.name));
+  // The one page opened without a route name.
+  setBuiltInPolicyPage(PolicyTextView);
   removeGuard?.();
   removeGuard = navigator.addGuard(guardRoute);
 }

@@ -3,18 +3,11 @@
  * discount code, a payment that fails once is retried on the same ticket, and "next" runs
  * its checks in order. The form is opened from a test page as a details page would open it.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { languages, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
-import {
-  clearRequests,
-  failNext,
-  issueToken,
-  requestsTo,
-  resetStandIn,
-  standInOrigin,
-} from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 
 const saraPhone = '+963991234567';
 const shots = '/tmp/booking-shots';
@@ -32,12 +25,12 @@ const sheet = (page: Page) => bookingPage(page).locator('.payment-sheet');
 
 async function openBookingForm(
   page: Page,
-  request: APIRequestContext,
+  standIn: StandIn,
   language: Language,
   types: string[],
   phone = saraPhone,
 ): Promise<string> {
-  const signIn = (await issueToken(request, phone)) as { accessToken: string };
+  const signIn = (await standIn.issueToken(phone)) as { accessToken: string };
   await startInLanguage(page, language);
   await page.goto('/?harness=BookingForm');
   await page.waitForFunction(() => window.routingProbe !== undefined);
@@ -73,8 +66,8 @@ async function priceRows(page: Page): Promise<string[]> {
   return texts;
 }
 
-async function ticketsOf(request: APIRequestContext, token: string) {
-  const response = await request.get(`${standInOrigin}/api/v1/ticket?page=1&limit=100`, {
+async function ticketsOf(request: APIRequestContext, standIn: StandIn, token: string) {
+  const response = await request.get(`${standIn.origin}/api/v1/ticket?page=1&limit=100`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   expect(response.ok()).toBe(true);
@@ -93,26 +86,23 @@ async function toSheetWithCode(page: Page, language: Language) {
   await expect(sheet(page).getByText(t.theDiscountCodeIsActive)).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 for (const language of languages) {
   test.describe(`in ${language}`, () => {
     test('books two tickets with a code, paid from the balance, and opens the ticket', async ({
       page,
       request,
+      standIn,
     }) => {
       const t = textsOf(language);
-      const token = await openBookingForm(page, request, language, [standard, vip]);
-      const before = await ticketsOf(request, token);
+      const token = await openBookingForm(page, standIn, language, [standard, vip]);
+      const before = await ticketsOf(request, standIn, token);
       await chooseEntry(page, 0, language === 'ar' ? 'عادي' : 'Standard');
       await chooseEntry(page, 1, /^2$/);
       await bookingPage(page)
         .getByRole('radio', { name: /Syriatel Cash/ })
         .click();
       await page.screenshot({ path: `${shots}/form-${language}.png` });
-      await clearRequests(request);
+      await standIn.clearRequests();
       await toSheetWithCode(page, language);
       // The rows the price table test gives for this case.
       const currency = t.sp;
@@ -131,7 +121,7 @@ for (const language of languages) {
 
       await sheet(page).getByRole('button', { name: t.confirmation, exact: true }).click();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/ticketDetails');
-      const after = await ticketsOf(request, token);
+      const after = await ticketsOf(request, standIn, token);
       expect(after).toHaveLength(before.length + 1);
       const created = after.find((ticket) => !before.some((old) => old._id === ticket._id));
       expect(created?.status).toBe('paid');
@@ -141,7 +131,7 @@ for (const language of languages) {
         '/home',
         '/ticketDetails',
       ]);
-      const posts = (await requestsTo(request, '/v1/ticket')).filter((r) => r.method === 'POST');
+      const posts = (await standIn.requestsTo('/v1/ticket')).filter((r) => r.method === 'POST');
       expect(posts).toHaveLength(1);
       expect(posts[0]?.body).toMatchObject({
         serviceType: standard,
@@ -155,9 +145,9 @@ for (const language of languages) {
       expect(posts[0]?.body.coupon).toEqual(expect.any(String));
     });
 
-    test('a payment that fails once is retried on the same ticket', async ({ page, request }) => {
+    test('a payment that fails once is retried on the same ticket', async ({ page, standIn }) => {
       const t = textsOf(language);
-      await openBookingForm(page, request, language, [standard, vip]);
+      await openBookingForm(page, standIn, language, [standard, vip]);
       await chooseEntry(page, 0, language === 'ar' ? 'كبار الزوار' : 'VIP');
       await chooseEntry(page, 1, /^2$/);
       await bookingPage(page)
@@ -176,8 +166,8 @@ for (const language of languages) {
         `${t.paidAccountBalance}|50,000 ${currency}`,
         `${t.finalAmount}|6,400 ${currency}`,
       ]);
-      await clearRequests(request);
-      await failNext(request, {
+      await standIn.clearRequests();
+      await standIn.failNext({
         path: '/v1/payment/payTicket',
         method: 'POST',
         status: 409,
@@ -191,8 +181,8 @@ for (const language of languages) {
 
       await confirm.click();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/verifyPayment');
-      const posts = (await requestsTo(request, '/v1/ticket')).filter((r) => r.method === 'POST');
-      const pays = (await requestsTo(request, '/v1/payment/payTicket')).filter(
+      const posts = (await standIn.requestsTo('/v1/ticket')).filter((r) => r.method === 'POST');
+      const pays = (await standIn.requestsTo('/v1/payment/payTicket')).filter(
         (r) => r.method === 'POST',
       );
       expect(posts).toHaveLength(1);
@@ -210,9 +200,9 @@ for (const language of languages) {
       });
     });
 
-    test('a seat-map type books the one seat left held of two', async ({ page, request }) => {
+    test('a seat-map type books the one seat left held of two', async ({ page, standIn }) => {
       const t = textsOf(language);
-      await openBookingForm(page, request, language, [hall], ramiPhone);
+      await openBookingForm(page, standIn, language, [hall], ramiPhone);
       const next = bookingPage(page).getByRole('button', { name: t.next, exact: true });
       await bookingPage(page)
         .getByRole('radio', { name: /Cash Mobile/ })
@@ -240,10 +230,10 @@ for (const language of languages) {
 
       await toSheetWithCode(page, language);
       expect(await priceRows(page)).toContainEqual(`${t.theNumberOfPeople}|1`);
-      await clearRequests(request);
+      await standIn.clearRequests();
       await sheet(page).getByRole('button', { name: t.confirmation, exact: true }).click();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/verifyPayment');
-      const posts = (await requestsTo(request, '/v1/ticket')).filter((r) => r.method === 'POST');
+      const posts = (await standIn.requestsTo('/v1/ticket')).filter((r) => r.method === 'POST');
       expect(posts).toHaveLength(1);
       expect(posts[0]?.body).toMatchObject({
         serviceType: hall,
@@ -253,10 +243,10 @@ for (const language of languages) {
       });
     });
 
-    test('types that cannot be booked are greyed with their reason', async ({ page, request }) => {
+    test('types that cannot be booked are greyed with their reason', async ({ page, standIn }) => {
       const t = textsOf(language);
       const types = ['standard', 'early', 'press'].map((key) => serviceTypeId(`concerts-1-${key}`));
-      await openBookingForm(page, request, language, types);
+      await openBookingForm(page, standIn, language, types);
       await bookingPage(page).locator('.dropdown-select').first().click();
       const options = page.locator('ion-popover ion-radio');
       await expect(options).toHaveCount(3);
@@ -270,10 +260,10 @@ for (const language of languages) {
 
     test('"next" checks the method, the type, the fields and the count in that order', async ({
       page,
-      request,
+      standIn,
     }) => {
       const t = textsOf(language);
-      await openBookingForm(page, request, language, [standard, vip]);
+      await openBookingForm(page, standIn, language, [standard, vip]);
       const next = bookingPage(page).getByRole('button', { name: t.next, exact: true });
       await next.click();
       await expect(toast(page, t.pleaseSelectPaymentMethod)).toBeVisible();

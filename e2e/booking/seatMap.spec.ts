@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { seedPhones, userId } from '@server/seed/users';
-import { languages, textsOf, topLayer, type Language } from '../appPage';
+import { expectAccessible } from '../accessibility';
+import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
-import { issueToken, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 
 // The first theatre hall: twelve seats a row with a stage picture; row 1 holds seats 13 to
 // 24, of which 14 and 15 are sold and Sara holds 20. The second hall has a floor plan behind.
@@ -12,13 +13,8 @@ const hallWithFloorPlan = serviceTypeId('theatre-1-hall');
 const seatChanges = `/v1/serviceType/seatPatternState/${hall}`;
 const shotsDir = '/tmp/seatmap-shots';
 
-async function openSeatMapAs(
-  page: Page,
-  request: APIRequestContext,
-  language: Language,
-  type = hall,
-) {
-  const user = await issueToken(request, seedPhones.rami);
+async function openSeatMapAs(page: Page, standIn: StandIn, language: Language, type = hall) {
+  const user = await standIn.issueToken(seedPhones.rami);
   await page.addInitScript((json) => {
     window.seatMapHarnessUser = json;
   }, user);
@@ -40,10 +36,10 @@ const seat = (page: Page, id: number) => topLayer(page).locator(`.seat-cell[data
 const chips = (page: Page) => topLayer(page).locator('.seat-chip');
 
 /** Sara holds a seat of row 1 behind the app's back. */
-async function saraHolds(request: APIRequestContext, seatId: number) {
-  const sara = (await issueToken(request, seedPhones.sara)) as { accessToken: string };
+async function saraHolds(request: APIRequestContext, standIn: StandIn, seatId: number) {
+  const sara = (await standIn.issueToken(seedPhones.sara)) as { accessToken: string };
   const response = await request.patch(
-    `${standInOrigin}/api/v1/serviceType/seatPatternState/${hall}`,
+    `${standIn.origin}/api/v1/serviceType/seatPatternState/${hall}`,
     {
       headers: { authorization: `Bearer ${sara.accessToken}` },
       data: { seatId, status: 2, arrayIndex: 1, user: userId('sara') },
@@ -72,15 +68,11 @@ async function pullDown(page: Page) {
 }
 
 test.describe('seat map', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   for (const language of languages) {
     const texts = textsOf(language);
 
-    test(`holds and releases seats through the server (${language})`, async ({ page, request }) => {
-      await openSeatMapAs(page, request, language);
+    test(`holds and releases seats through the server (${language})`, async ({ page, standIn }) => {
+      await openSeatMapAs(page, standIn, language);
       await expect(topLayer(page).getByText(texts.selectSeats)).toBeVisible();
       await expect(page.getByTestId('seat-map-legend')).toContainText(texts.underReservation);
 
@@ -99,6 +91,7 @@ test.describe('seat map', () => {
       await expect(topLayer(page).getByText(`${texts.seats}: 2`)).toBeVisible();
       await waitForTransitions(page);
       await page.screenshot({ path: `${shotsDir}/held-${language}.png` });
+      await expectAccessible(page);
 
       // A chip releases its seat.
       await chips(page).filter({ hasText: '13' }).click();
@@ -106,7 +99,7 @@ test.describe('seat map', () => {
       await settled(page);
       await expect(chips(page)).toHaveText(['16']);
 
-      const sent = (await requestsTo(request, seatChanges)).map((entry) => entry.body);
+      const sent = (await standIn.requestsTo(seatChanges)).map((entry) => entry.body);
       expect(sent).toEqual([
         { seatId: 13, status: 2, arrayIndex: 1, user: userId('rami') },
         { seatId: 16, status: 2, arrayIndex: 1, user: userId('rami') },
@@ -116,14 +109,32 @@ test.describe('seat map', () => {
       // Done: the form below reads the seats from the same map.
       await topLayer(page).getByRole('button', { name: texts.done }).click();
       await expect(page.getByTestId('form-held-seats')).toHaveText('16');
+
+      // Opened again, the seat held on the earlier visit is there; once its hold has lapsed
+      // on the server, the next visit shows it free and the form holds nothing.
+      await page.getByTestId('open-seat-map').click();
+      await settled(page);
+      await expect(chips(page)).toHaveText(['16']);
+      await waitForTransitions(page);
+      await page.screenshot({ path: `${shotsDir}/again-${language}.png` });
+      await pressBack(page);
+      await standIn.shiftClock(11 * 60_000);
+      await page.getByTestId('open-seat-map').click();
+      await settled(page);
+      await expect(seat(page, 16)).toHaveAttribute('data-look', 'available');
+      await expect(chips(page)).toHaveCount(0);
+      await expect(topLayer(page).getByText(`${texts.seats}: 0`)).toBeVisible();
+      await topLayer(page).getByRole('button', { name: texts.done }).click();
+      await expect(page.getByTestId('form-held-seats')).toHaveText('');
     });
 
     test(`a seat taken meanwhile shows the server's refusal (${language})`, async ({
       page,
       request,
+      standIn,
     }) => {
-      await openSeatMapAs(page, request, language);
-      await saraHolds(request, 17);
+      await openSeatMapAs(page, standIn, language);
+      await saraHolds(request, standIn, 17);
       await expect(seat(page, 17)).toHaveAttribute('data-look', 'available');
       await seat(page, 17).click();
       const toast = page.getByRole('alert');
@@ -133,27 +144,30 @@ test.describe('seat map', () => {
       await settled(page);
       await expect(chips(page)).toHaveCount(0);
       await page.screenshot({ path: `${shotsDir}/refused-${language}.png` });
+      await expectAccessible(page);
     });
 
     test(`pull-to-refresh, the picture and the floor plan (${language})`, async ({
       page,
       request,
+      standIn,
     }) => {
-      await openSeatMapAs(page, request, language);
-      await saraHolds(request, 18);
-      const loadsBefore = (await requestsTo(request, `/v1/serviceType/${hall}`)).length;
+      await openSeatMapAs(page, standIn, language);
+      await saraHolds(request, standIn, 18);
+      const loadsBefore = (await standIn.requestsTo(`/v1/serviceType/${hall}`)).length;
       // A finger on the picture while it loads would end on a removed placeholder.
       await expect(
         page.getByTestId('seat-map-picture').locator('.rounded-network-image'),
       ).toHaveAttribute('data-image-state', 'loaded');
       await pullDown(page);
       await expect
-        .poll(async () => (await requestsTo(request, `/v1/serviceType/${hall}`)).length)
+        .poll(async () => (await standIn.requestsTo(`/v1/serviceType/${hall}`)).length)
         .toBe(loadsBefore + 1);
       await expect(seat(page, 18)).toHaveAttribute('data-look', 'others');
 
       await page.getByTestId('seat-map-picture').click();
       await expect(topLayer(page).locator('.full-screen-image')).toHaveCount(1);
+      await expectAccessible(page);
       await topLayer(page).getByRole('button', { name: texts.back }).click();
       await expect(topLayer(page).locator('.seat-grid')).toBeVisible();
 
@@ -168,6 +182,7 @@ test.describe('seat map', () => {
       }
       await waitForTransitions(page);
       await page.screenshot({ path: `${shotsDir}/floor-plan-${language}.png` });
+      await expectAccessible(page);
     });
   }
 });

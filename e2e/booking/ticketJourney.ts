@@ -2,11 +2,11 @@
  * Steps shared by the ticket journeys: a signed-in user on the booking form (opened from a
  * test page as a details page would open it), up to the payment sheet.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
-import { issueToken } from '../standIn';
+import { expect, type StandIn } from '../standIn';
 
 /** Balance 0, an MTN number of his own: every purchase goes to a wallet or the gateway. */
 export const ramiPhone = '+963944123456';
@@ -24,11 +24,11 @@ export const toast = (page: Page, text: string) =>
 
 export async function signInOnHome(
   page: Page,
-  request: APIRequestContext,
+  standIn: StandIn,
   language: Language,
   phone = ramiPhone,
 ): Promise<string> {
-  const signIn = (await issueToken(request, phone)) as { accessToken: string };
+  const signIn = (await standIn.issueToken(phone)) as { accessToken: string };
   await startInLanguage(page, language);
   await page.goto('/?harness=BookingForm');
   await page.waitForFunction(() => window.routingProbe !== undefined);

@@ -6,12 +6,12 @@
  */
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { parseDotEnv } from '@server/core/env';
 import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
-import { resetStandIn, sentCode, setClockOffset } from '../standIn';
+import { expect, test } from '../standIn';
 import {
   bookingPage,
   confirmPayment,
@@ -86,19 +86,15 @@ async function toVerifyPage(page: Page, language: Language, operator: (typeof op
   await waitForTransitions(page);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 for (const language of languages) {
   test.describe(`in ${language}`, () => {
     for (const operator of operators) {
       test(`pays by ${operator.type} with the one-time code and opens the paid ticket`, async ({
         page,
-        request,
+        standIn,
       }) => {
         const t = textsOf(language);
-        await signInOnHome(page, request, language);
+        await signInOnHome(page, standIn, language);
         await toVerifyPage(page, language, operator);
         await expect(verifyPage(page)).toContainText(operator.phone);
         await expect(verifyPage(page)).toContainText(t.enterVerificationCodeSent.trim());
@@ -109,7 +105,7 @@ for (const language of languages) {
         await expect(topLayer(page)).toHaveAttribute('data-route', '/verifyPayment');
         await page.screenshot({ path: `${shots}/verify-wrong-${operator.type}-${language}.png` });
 
-        await typeCode(page, await sentCode(request, operator.international));
+        await typeCode(page, await standIn.sentCode(operator.international));
         await expect(topLayer(page)).toHaveAttribute('data-route', '/ticketDetails');
         await expect(toast(page, t.reservationCompletedSuccessfully)).toBeVisible();
         expect(await page.evaluate(() => window.routingProbe!.stack())).toEqual([
@@ -129,17 +125,17 @@ for (const language of languages) {
 
     test('an expired code shows its message and keeps the page; the back key warns', async ({
       page,
-      request,
+      standIn,
     }) => {
       const t = textsOf(language);
-      await signInOnHome(page, request, language);
+      await signInOnHome(page, standIn, language);
       await toVerifyPage(page, language, operators[0]);
-      const code = await sentCode(request, operators[0].international);
-      await setClockOffset(request, 6 * 60_000);
+      const code = await standIn.sentCode(operators[0].international);
+      await standIn.shiftClock(6 * 60_000);
       await typeCode(page, code);
       await expect(toast(page, t.paymentVerificationCodeInvalidExpired)).toBeVisible();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/verifyPayment');
-      await setClockOffset(request, 0);
+      await standIn.shiftClock(0);
 
       await pressBack(page);
       const snackBar = page.locator('.app-snack-bar');
@@ -153,12 +149,12 @@ for (const language of languages) {
 
     test('"myTickets" lists the bought ticket, pages on and switches status', async ({
       page,
-      request,
+      standIn,
     }) => {
       const t = textsOf(language);
-      await signInOnHome(page, request, language);
+      await signInOnHome(page, standIn, language);
       await toVerifyPage(page, language, operators[0]);
-      await typeCode(page, await sentCode(request, operators[0].international));
+      await typeCode(page, await standIn.sentCode(operators[0].international));
       await expect(topLayer(page)).toHaveAttribute('data-route', '/ticketDetails');
       const { ticketId } = (await page.evaluate(() => window.bookingProbe!.top())).args;
       await pressBack(page);
@@ -190,10 +186,10 @@ for (const language of languages) {
 
     test('"save" downloads a PNG of the card; a failed capture shows no success', async ({
       page,
-      request,
+      standIn,
     }) => {
       const t = textsOf(language);
-      await signInOnHome(page, request, language);
+      await signInOnHome(page, standIn, language);
       await page.getByRole('tab', { name: t.myTickets }).click();
       await routePage(page, '/home').getByTestId('ticket-card').first().click();
       await expect(detailsPage(page).getByTestId('ticket-details-card')).toBeVisible();

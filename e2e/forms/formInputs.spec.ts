@@ -4,8 +4,10 @@
  * pickers and their limits, a form that freezes while it sends, validation messages, the
  * company type-ahead and the city pickers, in Arabic and in English.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearRequests, failNext, requestsTo, resetStandIn } from '../standIn';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../standIn';
+import { expectAccessible } from '../accessibility';
+import { expectReadable } from '../appPage';
 
 // Screens to look at; outside test-results, which every Playwright run empties first.
 const screensDir = 'reports/forms';
@@ -40,8 +42,8 @@ const texts = {
     done: 'Done',
     cancel: 'Cancel',
     send: 'Send',
-    required: 'Required Field',
-    badPhone: 'Invalid Phone Number',
+    required: 'Required field',
+    badPhone: 'Invalid phone number',
     midnight: '12:00 AM',
     march: 'March',
     noMatch: 'There are no matching search results',
@@ -86,8 +88,7 @@ async function closePicker(page: Page, button: string): Promise<void> {
   await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
+test.beforeEach(async ({ page }) => {
   // A fixed "today": Friday 7 March 2025, 10:00 in Damascus; timers keep running.
   await page.clock.setFixedTime(new Date('2025-03-07T10:00:00+03:00'));
 });
@@ -137,6 +138,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(calendarDay(page, 2025, 3, 7)).toBeEnabled();
       await expect(previousMonth(page)).toHaveAttribute('aria-disabled', 'true');
       if (language === 'ar') await page.screenshot({ path: `${screensDir}/forms-picker-ar.png` });
+      await expectAccessible(page);
 
       // 7 March 2027 is the last day: 730 days of 24 hours from now. The month and year
       // wheels offer nothing outside the range either.
@@ -235,7 +237,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(values).toHaveAttribute('data-state', 'loading');
       await expect(send.getByRole('progressbar')).toBeVisible();
       if (language === 'en') await page.screenshot({ path: `${screensDir}/forms-sending-en.png` });
-      expect(await name.evaluate((input: HTMLInputElement) => input.readOnly)).toBe(true);
+      await expect(name).toHaveJSProperty('readOnly', true);
       await name.press('End');
       await name.press('X');
       await phone.press('Enter');
@@ -252,16 +254,16 @@ for (const language of ['ar', 'en'] as const) {
 
     test('the company search shows only the newest answer, and its empty and failed boxes', async ({
       page,
-      request,
+      standIn,
     }) => {
       await openForms(page, language);
       const search = page.getByRole('textbox', { name: t.company });
-      await clearRequests(request);
+      await standIn.clearRequests();
       // The answer for the first text comes late, after the one for the second.
-      await failNext(request, { path: '/v1/company', delayMs: 2000 });
+      await standIn.failNext({ path: '/v1/company', delayMs: 2000 });
       await search.tap();
       await search.pressSequentially('Cham');
-      await expect.poll(async () => (await requestsTo(request, '/v1/company')).length).toBe(1);
+      await expect.poll(async () => (await standIn.requestsTo('/v1/company')).length).toBe(1);
       await search.fill('');
       await search.pressSequentially('Kindi');
       const entries = page.getByRole('option');
@@ -269,7 +271,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.waitForTimeout(2200);
       await expect(entries).toHaveCount(1);
       expect(
-        (await requestsTo(request, '/v1/company')).map((received) => received.query.name),
+        (await standIn.requestsTo('/v1/company')).map((received) => received.query.name),
       ).toEqual(['Cham', 'Kindi']);
 
       // Choosing stores the company, and the repainted field shows its name.
@@ -281,20 +283,21 @@ for (const language of ['ar', 'en'] as const) {
       await search.fill('');
       await search.pressSequentially('zzzz');
       await expect(page.getByRole('status').filter({ hasText: t.noMatch })).toBeVisible();
-      await failNext(request, { path: '/v1/company', status: 500 });
+      await standIn.failNext({ path: '/v1/company', status: 500 });
       await search.pressSequentially('y');
       await expect(page.getByRole('status').filter({ hasText: t.offline })).toBeVisible();
       if (language === 'ar') await page.screenshot({ path: `${screensDir}/forms-search-ar.png` });
+      await expectAccessible(page);
     });
   });
 }
 
 test('city pickers whose cities failed to load offer a retry that loads them', async ({
   page,
-  request,
+  standIn,
 }) => {
   // Both pickers of the page load the cities once.
-  await failNext(request, { path: '/v1/city', status: 500, times: 2 });
+  await standIn.failNext({ path: '/v1/city', status: 500, times: 2 });
   await openForms(page, 'en');
   const retries = page.getByRole('button', { name: texts.en.tryAgain });
   await expect(retries).toHaveCount(3);
@@ -305,13 +308,22 @@ test('city pickers whose cities failed to load offer a retry that loads them', a
   await page.locator('.dropdown-select').nth(1).click();
   await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
   await page.screenshot({ path: `${screensDir}/forms-cities-en.png` });
+  await expectAccessible(page);
 });
 
-test('screens in both languages', async ({ page }) => {
+test('the filled form reads in each language, every field whole', async ({ page }) => {
   for (const language of ['ar', 'en'] as const) {
     await openForms(page, language);
-    await page.getByRole('textbox', { name: texts[language].fullName }).fill('سامي الأحمد');
-    await page.getByRole('textbox', { name: texts[language].phone }).fill('0933123456');
+    const name = page.getByRole('textbox', { name: texts[language].fullName });
+    const phone = page.getByRole('textbox', { name: texts[language].phone });
+    await name.fill('سامي الأحمد');
+    await phone.fill('0933123456');
+    await expect(name).toHaveValue('سامي الأحمد');
+    await expect(phone).toHaveValue('0933123456');
+    // An Arabic name writes right to left on either page.
+    await expect.poll(() => directionOf(name)).toBe('rtl');
+    await expectReadable(page, language, [name, phone, page.locator('.dropdown-select').first()]);
     await page.screenshot({ path: `${screensDir}/forms-${language}.png`, fullPage: true });
+    await expectAccessible(page);
   }
 });

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { failNext, resetStandIn } from '../standIn';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const offers = (page: Page) => page.locator('[data-update-id="offersList"]');
 const news = (page: Page) => page.locator('[data-update-id="advertisementsList"]');
@@ -47,10 +48,6 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 
 test.describe('shared display parts', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   for (const lang of ['ar', 'en'] as const) {
     test(`the landing parts look right in ${lang}`, async ({ page }) => {
       await openDisplay(page, lang);
@@ -100,6 +97,7 @@ test.describe('shared display parts', () => {
         lang === 'ar' ? 'أحدث العروض' : 'Latest offers',
       );
       await page.screenshot({ path: `reports/screenshots/images/display-${lang}.png` });
+      await expectAccessible(page);
     });
   }
 
@@ -118,10 +116,10 @@ test.describe('shared display parts', () => {
 
   test('a failed strip shows the 120-high error view; its retry loads the cards', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await failNext(request, { path: '/v1/advertisement', status: 500, times: 1, method: 'GET' });
-    await failNext(request, { path: '/v1/advertisement', delayMs: 300, times: 1, method: 'GET' });
+    await standIn.failNext({ path: '/v1/advertisement', status: 500, times: 1, method: 'GET' });
+    await standIn.failNext({ path: '/v1/advertisement', delayMs: 300, times: 1, method: 'GET' });
     await openDisplay(page, 'en');
     const failed = page.locator('.state-view--error');
     await expect(failed).toHaveCount(1);
@@ -172,6 +170,7 @@ test.describe('shared display parts', () => {
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'reports/screenshots/images/full-screen-ar.png' });
+    await expectAccessible(page);
 
     // Two fingers spread apart: the image grows.
     const before = await img.boundingBox();
@@ -252,6 +251,7 @@ test.describe('shared display parts', () => {
       ).toHaveAttribute('data-image-state', 'loaded');
       await page.waitForTimeout(350);
       await page.screenshot({ path: `reports/screenshots/images/markdown-${lang}.png` });
+      await expectAccessible(page);
     });
   }
 });

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requestsTo, resetStandIn, standInOrigin } from '../standIn';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 interface Entry {
   url: string;
@@ -11,8 +12,8 @@ interface Entry {
 
 const imagePath = (name: string) => `/images/wide/${name}.svg`;
 
-async function requestsFor(request: APIRequestContext, name: string): Promise<number> {
-  return (await requestsTo(request, imagePath(name))).length;
+async function requestsFor(standIn: StandIn, name: string): Promise<number> {
+  return (await standIn.requestsTo(imagePath(name))).length;
 }
 
 const harnessReady = (page: Page) => page.waitForFunction(() => 'imageCacheHarness' in window);
@@ -65,13 +66,9 @@ async function show(page: Page, names: string[]): Promise<void> {
 }
 
 test.describe('disk-cached network images', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   test('an image is fetched once; after a reload it comes from the disk with no request', async ({
     page,
-    request,
+    standIn,
   }) => {
     // The browser's own HTTP cache stays out of it, so only the app's cache can answer.
     const cdp = await page.context().newCDPSession(page);
@@ -84,16 +81,16 @@ test.describe('disk-cached network images', () => {
 
     await openHarness(page, { images: 'cache-first' });
     await expectLoaded(page, 'cache-first');
-    expect(await requestsFor(request, 'cache-first')).toBe(1);
+    expect(await requestsFor(standIn, 'cache-first')).toBe(1);
     const [first] = await entries(page);
-    expect(first).toMatchObject({ url: `${standInOrigin}${imagePath('cache-first')}` });
+    expect(first).toMatchObject({ url: `${standIn.origin}${imagePath('cache-first')}` });
     expect(first?.size).toBeGreaterThan(100);
 
     seen.length = 0;
     await reload(page);
     await expectLoaded(page, 'cache-first');
     expect(seen).toEqual([]);
-    expect(await requestsFor(request, 'cache-first')).toBe(1);
+    expect(await requestsFor(standIn, 'cache-first')).toBe(1);
 
     // The index row survived the reload as it was stored; only its last use moved on.
     const [again] = await entries(page);
@@ -105,7 +102,7 @@ test.describe('disk-cached network images', () => {
 
   test('the cache keeps its bound: the least recently shown go, with their bytes', async ({
     page,
-    request,
+    standIn,
   }) => {
     await openHarness(page, { maxEntries: '3', images: 'bound-a' });
     await expectLoaded(page, 'bound-a');
@@ -132,14 +129,14 @@ test.describe('disk-cached network images', () => {
     await reload(page);
     await show(page, ['bound-b']);
     await expectLoaded(page, 'bound-b');
-    expect(await requestsFor(request, 'bound-b')).toBe(2);
+    expect(await requestsFor(standIn, 'bound-b')).toBe(2);
     await expect.poll(async () => (await entries(page)).length).toBe(3);
     expect((await storedKeys(page)).length).toBe(3);
   });
 
   test('stale images are dropped when the cache opens and fetched again', async ({
     page,
-    request,
+    standIn,
   }) => {
     await openHarness(page, { images: 'stale-one' });
     await expectLoaded(page, 'stale-one');
@@ -152,14 +149,14 @@ test.describe('disk-cached network images', () => {
 
     await show(page, ['stale-one']);
     await expectLoaded(page, 'stale-one');
-    expect(await requestsFor(request, 'stale-one')).toBe(2);
+    expect(await requestsFor(standIn, 'stale-one')).toBe(2);
   });
 
   test('a failing address shows an empty box, no error mark, and nothing is cached', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await failNext(request, { path: imagePath('broken-one'), status: 404, times: 5 });
+    await standIn.failNext({ path: imagePath('broken-one'), status: 404, times: 5 });
     await openHarness(page, { lang: 'en' });
     await show(page, ['broken-one', 'fine-one', ' ']);
     await expectLoaded(page, 'fine-one');
@@ -171,15 +168,16 @@ test.describe('disk-cached network images', () => {
     await expect(image(page, ' ')).toHaveAttribute('data-image-state', 'failed');
 
     const cached = (await entries(page)).map((entry) => entry.url);
-    expect(cached).toEqual([`${standInOrigin}${imagePath('fine-one')}`]);
+    expect(cached).toEqual([`${standIn.origin}${imagePath('fine-one')}`]);
     await page.screenshot({ path: 'reports/screenshots/images/failing-image-en.png' });
+    await expectAccessible(page);
   });
 
   test('the shimmer shows, in a 16:9 box of the screen width, until the image arrives', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await failNext(request, { path: imagePath('slow-one'), delayMs: 1500 });
+    await standIn.failNext({ path: imagePath('slow-one'), delayMs: 1500 });
     await openHarness(page, { images: 'slow-one' });
     const slow = image(page, 'slow-one');
     await expect(slow).toHaveAttribute('data-image-state', 'loading');
@@ -193,5 +191,6 @@ test.describe('disk-cached network images', () => {
     await expectLoaded(page, 'slow-one');
     await expect(shimmer).toHaveCount(0);
     await page.screenshot({ path: 'reports/screenshots/images/loaded-ar.png' });
+    await expectAccessible(page);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../standIn';
 import { pressBack, topLayer } from '../appPage';
 
 const HARNESS = 'harness=Navigation';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { standInOrigin } from '../standIn';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../standIn';
 import type { PushTestMessage } from '@/core/platform/pushClient/browserPushClient';
 
 test.use({ permissions: ['notifications'] });
@@ -106,9 +106,9 @@ test.describe('push messages in the foreground', () => {
     });
   }
 
-  test('tap: a text with an image opens the image full screen', async ({ page }) => {
+  test('tap: a text with an image opens the image full screen', async ({ page, standIn }) => {
     await openHarness(page);
-    const imageUrl = `${standInOrigin}/images/wide/notification-offer.svg`;
+    const imageUrl = `${standIn.origin}/images/wide/notification-offer.svg`;
     const notification = await receive(page, {
       notification: { title: 'T', body: 'B' },
       data: { type: 'text', imageUrl },

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '../standIn';
+import type { Page } from '@playwright/test';
 import { encodePng } from '../pngFile';
 
 const packageVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ControllerProbe } from '@/routes/AppRouting.harness';
-import { issueToken, resetStandIn } from '../standIn';
+import { expect, test } from '../standIn';
 import { pressBack, topLayer } from '../appPage';
 import { openHarness, phones, stackOf, storeUser } from './appRouting';
 
@@ -28,9 +28,8 @@ function navigate(page: Page, operation: 'push' | 'replaceAll', route: string) {
   );
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  await storeUser(page, await issueToken(request, phones.active));
+test.beforeEach(async ({ page, standIn }) => {
+  await storeUser(page, await standIn.issueToken(phones.active));
   await openHarness(page);
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
 });

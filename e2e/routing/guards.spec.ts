@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { issueToken, resetStandIn } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 import { openHarness, phones, storeUser } from './appRouting';
 
 type Who = 'nobody' | 'suspended' | 'active';
@@ -30,18 +29,14 @@ function expectedRoute(who: Who, location: string, typed = false): string {
   return passed(location.split('?')[0] ?? location);
 }
 
-async function signInReply(page: Page, who: Who): Promise<unknown> {
+async function signInReply(standIn: StandIn, who: Who): Promise<unknown> {
   if (who === 'nobody') return null;
-  return issueToken(page.request, who === 'active' ? phones.active : phones.suspended);
+  return standIn.issueToken(who === 'active' ? phones.active : phones.suspended);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 for (const who of ['nobody', 'suspended', 'active'] as const) {
-  test(`${who}: push, replace and replace-all are guarded alike`, async ({ page }) => {
-    const user = await signInReply(page, who);
+  test(`${who}: push, replace and replace-all are guarded alike`, async ({ page, standIn }) => {
+    const user = await signInReply(standIn, who);
     await openHarness(page);
     const routes = [...openRoutes, ...otherRoutes];
     for (const operation of ['push', 'replaceTop', 'replaceAll'] as Operation[]) {
@@ -66,8 +61,8 @@ for (const who of ['nobody', 'suspended', 'active'] as const) {
     }
   });
 
-  test(`${who}: a typed address or a reload is guarded too`, async ({ page }) => {
-    await storeUser(page, await signInReply(page, who));
+  test(`${who}: a typed address or a reload is guarded too`, async ({ page, standIn }) => {
+    await storeUser(page, await signInReply(standIn, who));
     for (const route of [...openRoutes, ...otherRoutes]) {
       await openHarness(page, route);
       const first = await page.evaluate(() => window.routingProbe!.opened()[0]);

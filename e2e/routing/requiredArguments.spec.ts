@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { languages } from '../appPage';
-import { resetStandIn, requestsTo } from '../standIn';
+import { expect, test } from '../standIn';
 import {
   checkCodePage,
   newPhone,
@@ -14,19 +13,17 @@ import {
 // not open half-alive, it starts over.
 for (const language of languages) {
   test.describe(`pages opened without their arguments (${language})`, () => {
-    test.beforeEach(async ({ request }) => resetStandIn(request));
-
-    test('a reload of "/checkCode" lands on the start', async ({ page, request }) => {
+    test('a reload of "/checkCode" lands on the start', async ({ page, standIn }) => {
       await phoneStep(page, language, newPhone);
       await expect(checkCodePage(page)).toBeVisible();
       await page.reload();
       await expect(sendCodePage(page)).toBeVisible();
       await expect(checkCodePage(page)).toHaveCount(0);
-      expect(await requestsTo(request, '/v1/auth/checkActivationCode')).toEqual([]);
+      expect(await standIn.requestsTo('/v1/auth/checkActivationCode')).toEqual([]);
     });
 
-    test('a reload of "/register" lands on the start', async ({ page, request }) => {
-      await signInSteps(page, request, language, newPhone);
+    test('a reload of "/register" lands on the start', async ({ page, standIn }) => {
+      await signInSteps(page, standIn, language, newPhone);
       const registerPage = page.locator('[data-route="/register"]:not(.nav-layer-leaving)');
       await expect(registerPage).toBeVisible();
       await page.reload();

@@ -1,18 +1,16 @@
 // What the app relies on when it talks to the stand-in server from Chromium, on another
 // origin: CORS, reason phrases on 409 replies, text replies, generated images, uploads.
-import { expect, test } from '@playwright/test';
-import { failNext, issueToken, resetStandIn, standInOrigin } from '../standIn';
+import { expect, test } from '../standIn';
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request);
+test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
 
 test('a 409 reply reaches the page with its reason phrase through XHR', async ({
   page,
-  request,
+  standIn,
 }) => {
-  await failNext(request, {
+  await standIn.failNext({
     path: '/v1/payment/doPayment',
     method: 'POST',
     status: 409,
@@ -28,16 +26,16 @@ test('a 409 reply reaches the page with its reason phrase through XHR', async ({
         xhr.onloadend = () => resolve({ status: xhr.status, statusText: xhr.statusText });
         xhr.send(JSON.stringify({ otp: '123456', paymentType: 'MTN' }));
       }),
-    `${standInOrigin}/api/v1/payment/doPayment`,
+    `${standIn.origin}/api/v1/payment/doPayment`,
   );
   expect(seen).toEqual({ status: 409, statusText: '60005' });
 });
 
 test('a signed-in page reads lists, text replies and images from the server', async ({
   page,
-  request,
+  standIn,
 }) => {
-  const { accessToken } = (await issueToken(request, '+963991234567')) as {
+  const { accessToken } = (await standIn.issueToken('+963991234567')) as {
     accessToken: string;
   };
   const result = await page.evaluate(
@@ -66,7 +64,7 @@ test('a signed-in page reads lists, text replies and images from the server', as
         imageWidth: image.naturalWidth,
       };
     },
-    { base: standInOrigin, token: accessToken },
+    { base: standIn.origin, token: accessToken },
   );
   expect(result.events).toBe(30);
   expect(result.couponType).toContain('text/plain');
@@ -76,6 +74,7 @@ test('a signed-in page reads lists, text replies and images from the server', as
 
 test('a picture uploaded as form data comes back as an address the page can show', async ({
   page,
+  standIn,
 }) => {
   const shown = await page.evaluate(async (base) => {
     const canvas = document.createElement('canvas');
@@ -92,7 +91,7 @@ test('a picture uploaded as form data comes back as an address the page can show
     image.src = url;
     await image.decode();
     return { url, width: image.naturalWidth };
-  }, standInOrigin);
-  expect(shown.url).toMatch(new RegExp(`^${standInOrigin}/uploads/[0-9a-f]{24}\\.jpeg$`));
+  }, standIn.origin);
+  expect(shown.url).toMatch(new RegExp(`^${standIn.origin}/uploads/[0-9a-f]{24}\\.jpeg$`));
   expect(shown.width).toBe(8);
 });

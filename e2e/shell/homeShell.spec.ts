@@ -1,14 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
-import {
-  failNext,
-  issueToken,
-  requestsTo,
-  resetStandIn,
-  reviewPhoneNumber,
-  standInOrigin,
-} from '../standIn';
+import { expect, test, reviewPhoneNumber, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 function tab(page: Page, language: Language, key: 'explore' | 'myTickets' | 'profile') {
   return topLayer(page).getByRole('tab', { name: textsOf(language)[key] });
@@ -17,11 +11,11 @@ function tab(page: Page, language: Language, key: 'explore' | 'myTickets' | 'pro
 /** Stores a signed-in user for `phone`, optionally as a guest, the way the app stores one. */
 async function storeSignedIn(
   page: Page,
-  request: Parameters<typeof issueToken>[0],
+  standIn: StandIn,
   phone: string,
   guest = false,
 ): Promise<void> {
-  const reply = (await issueToken(request, phone)) as Record<string, unknown>;
+  const reply = (await standIn.issueToken(phone)) as Record<string, unknown>;
   await storeUser(page, guest ? { ...reply, guestMode: true } : reply);
 }
 
@@ -34,21 +28,17 @@ async function settle(page: Page): Promise<void> {
 const permissionRequests = (page: Page) =>
   page.evaluate(() => window.__pushTest?.state().permissionRequests ?? -1);
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 for (const language of ['ar', 'en'] as const) {
   const rtl = language === 'ar';
 
   test(`a stored user goes from the splash to the home shell (${language})`, async ({
     page,
-    request,
+    standIn,
   }, testInfo) => {
-    await storeSignedIn(page, request, phones.active);
+    await storeSignedIn(page, standIn, phones.active);
     await startInLanguage(page, language);
     // Holds the splash phase at its token check long enough to look at the splash.
-    await failNext(request, { path: '/v1/auth/refreshToken', delayMs: 1500 });
+    await standIn.failNext({ path: '/v1/auth/refreshToken', delayMs: 1500 });
     await page.goto('/');
 
     const animation = topLayer(page).locator('img.wrapper-splash__animation');
@@ -66,6 +56,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(splash.background).toBe('rgb(131, 67, 255)');
     expect([splash.box.width, splash.box.height]).toEqual([411, 891]);
     await page.screenshot({ path: testInfo.outputPath(`splash-${language}.png`) });
+    await expectAccessible(page);
 
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
     await expect(page).toHaveURL(/\/home$/);
@@ -94,13 +85,14 @@ for (const language of ['ar', 'en'] as const) {
     // Signed-in users are asked for the notification permission once the shell starts.
     await expect.poll(() => permissionRequests(page)).toBe(1);
     await page.screenshot({ path: testInfo.outputPath(`home-${language}.png`) });
+    await expectAccessible(page);
   });
 
   test(`tab pages keep their scroll and input across switches (${language})`, async ({
     page,
-    request,
+    standIn,
   }) => {
-    await storeSignedIn(page, request, phones.active);
+    await storeSignedIn(page, standIn, phones.active);
     await startInLanguage(page, language);
     await page.goto('/?harness=HomeTabs');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
@@ -133,9 +125,9 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`a guest is stopped at my tickets and profile, and "login" leads to sign-in (${language})`, async ({
     page,
-    request,
+    standIn,
   }) => {
-    await storeSignedIn(page, request, phones.active, true);
+    await storeSignedIn(page, standIn, phones.active, true);
     await startInLanguage(page, language);
     await page.goto('/');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
@@ -148,6 +140,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(tab(page, language, key)).toHaveAttribute('aria-selected', 'false');
       await expect(topLayer(page).locator('[data-tab-index]')).toHaveCount(1);
     }
+    await expectAccessible(page);
     // The snack bar sits above the bottom bar, so the tabs stay usable while it shows.
     const barTop = (await page.locator('.home-bottom-bar').boundingBox())!.y;
     await expect
@@ -165,18 +158,16 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`an account found suspended by the profile reload ends at "/blocked" (${language})`, async ({
     page,
-    request,
+    standIn,
   }) => {
-    await storeSignedIn(page, request, phones.active);
+    await storeSignedIn(page, standIn, phones.active);
     await startInLanguage(page, language);
     // Suspended after sign-in: the stored user still says active, the server no longer.
-    const suspended = await request.post(`${standInOrigin}/__test/setUser`, {
-      data: { phone: phones.active, patch: { active: false } },
-    });
-    expect(suspended.ok()).toBe(true);
+    await standIn.setUser(phones.active, { active: false });
 
     await page.goto('/?harness=AppRouting');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/blocked');
+    await expectAccessible(page);
     expect(await page.evaluate(() => window.routingProbe!.opened())).toEqual([
       '/wrapper',
       '/home',
@@ -192,30 +183,25 @@ for (const language of ['ar', 'en'] as const) {
 
 test('the review account is not asked for the notification permission', async ({
   page,
-  request,
+  standIn,
 }) => {
-  await storeSignedIn(page, request, `+963${reviewPhoneNumber}`);
+  await storeSignedIn(page, standIn, `+963${reviewPhoneNumber}`);
   await page.goto('/');
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
   await expect(page.locator('.nav-layer')).toHaveCount(1);
   // The profile reload of the shell's start has come back by now.
   await expect
-    .poll(async () => (await requestsTo(request, '/v1/user/myProfile')).length)
+    .poll(async () => (await standIn.requestsTo('/v1/user/myProfile')).length)
     .toBeGreaterThan(0);
   expect(await permissionRequests(page)).toBe(0);
 });
 
-test('a profile reload that fails changes nothing and shows nothing', async ({ page, request }) => {
-  await storeSignedIn(page, request, phones.active);
-  await failNext(request, { path: '/v1/user/myProfile', drop: true });
+test('a profile reload that fails changes nothing and shows nothing', async ({ page, standIn }) => {
+  await storeSignedIn(page, standIn, phones.active);
+  await standIn.failNext({ path: '/v1/user/myProfile', drop: true });
   await page.goto('/');
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`${standInOrigin}/__test/failures`);
-      return ((await reply.json()) as unknown[]).length;
-    })
-    .toBe(0);
+  await expect.poll(async () => (await standIn.failures()).length).toBe(0);
   await page.waitForTimeout(300);
   await expect(page.locator('.app-toast')).toHaveCount(0);
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   checkCodePage,
   codeStep,
@@ -12,7 +12,8 @@ import {
   waitForTransitions,
 } from './signInSteps';
 import { languages, textsOf, pressBack } from '../appPage';
-import { requestsTo, resetStandIn, sentCode } from '../standIn';
+import { expect, test } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const checkPath = '/v1/auth/checkActivationCode';
 const sendPath = '/v1/auth/sendActivationCode';
@@ -35,17 +36,13 @@ async function clearCode(page: Page): Promise<void> {
 /** A six-digit code that is not `code`. */
 const otherThan = (code: string) => `${(Number(code[0]) + 1) % 10}${code.slice(1)}`;
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 for (const language of languages) {
   const texts = textsOf(language);
 
   test.describe(`check-code page (${language})`, () => {
     test('a known number signs in and reaches "/home", and stays signed in after a restart', async ({
       page,
-      request,
+      standIn,
     }) => {
       await phoneStep(page, language, knownPhone);
       await expect(checkCodePage(page)).toContainText(
@@ -53,12 +50,13 @@ for (const language of languages) {
       );
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-checkCode-${language}`) });
+      await expectAccessible(page);
 
-      await codeStep(page, request, knownPhone);
+      await codeStep(page, standIn, knownPhone);
       await expect(onTop(page, '/home')).toHaveCount(1);
       await expect(page.locator('[data-route="/checkCode"]')).toHaveCount(0);
       await expect(page.locator('[data-route="/sendCode"]')).toHaveCount(0);
-      const checks = await requestsTo(request, checkPath);
+      const checks = await standIn.requestsTo(checkPath);
       expect(checks).toHaveLength(1);
       expect(checks[0]?.body).toMatchObject({ phone: knownPhone.international });
       expect(typeof checks[0]?.body.fcmToken).toBe('string');
@@ -69,10 +67,10 @@ for (const language of languages) {
 
     test('a wrong code shakes and shows its message; the code stays and can be corrected', async ({
       page,
-      request,
+      standIn,
     }) => {
       await phoneStep(page, language, knownPhone);
-      const code = await sentCode(request, knownPhone.international);
+      const code = await standIn.sentCode(knownPhone.international);
       await expect(pinBox(page)).toHaveAttribute('data-shakes', '0');
 
       await typeCode(page, otherThan(code));
@@ -87,6 +85,7 @@ for (const language of languages) {
       await expect(pinInput(page)).toBeEnabled();
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-checkCode-wrong-${language}`) });
+      await expectAccessible(page);
 
       // Fewer than six digits: a shake and nothing sent.
       await clearCode(page);
@@ -94,7 +93,7 @@ for (const language of languages) {
       await expect(pinInput(page)).toHaveValue(code.slice(0, 5));
       await checkCodePage(page).getByRole('button', { name: texts.continueKey }).click();
       await expect(pinBox(page)).toHaveAttribute('data-shakes', '2');
-      expect(await requestsTo(request, checkPath)).toHaveLength(1);
+      expect(await standIn.requestsTo(checkPath)).toHaveLength(1);
 
       // The sixth digit completes the field and checks it.
       await typeCode(page, code.slice(5));
@@ -103,7 +102,7 @@ for (const language of languages) {
 
     test('"resend" is offered at once, then waits 120 seconds counting down one a second', async ({
       page,
-      request,
+      standIn,
     }) => {
       await page.clock.install();
       await phoneStep(page, language, knownPhone);
@@ -124,13 +123,13 @@ for (const language of languages) {
       await page.clock.runFor(1000);
       await expect(resend).toBeVisible();
 
-      const sends = await requestsTo(request, sendPath);
+      const sends = await standIn.requestsTo(sendPath);
       expect(sends.map((entry) => entry.body.phone)).toEqual([
         knownPhone.international,
         knownPhone.international,
       ]);
       // The code of the resend is the one that counts.
-      await codeStep(page, request, knownPhone);
+      await codeStep(page, standIn, knownPhone);
       await expect(onTop(page, '/home')).toHaveCount(1);
     });
   });
@@ -138,10 +137,10 @@ for (const language of languages) {
 
 test('a new number goes on to "/register" in place of "/checkCode"; back returns to "/sendCode"', async ({
   page,
-  request,
+  standIn,
 }) => {
   await phoneStep(page, 'en', newPhone);
-  await codeStep(page, request, newPhone);
+  await codeStep(page, standIn, newPhone);
   await expect(onTop(page, '/register')).toHaveCount(1);
   await expect(page.locator('[data-route="/checkCode"]')).toHaveCount(0);
 

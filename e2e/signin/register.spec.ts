@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { newPhone, screenshotPath, sendCodePage, signInSteps } from './signInSteps';
 import { languages, pressBack, textsOf, type Language } from '../appPage';
 import { encodePng } from '../pngFile';
-import { failNext, requestsTo, resetStandIn } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const registerPage = (page: Page) =>
   page.locator('[data-route="/register"]:not(.nav-layer-leaving)');
@@ -38,8 +39,8 @@ async function choosePhoto(page: Page, file: string): Promise<void> {
 }
 
 /** From a fresh start to the registration page of a number the server does not know. */
-async function reachRegister(page: Page, request: APIRequestContext, language: Language) {
-  await signInSteps(page, request, language, newPhone);
+async function reachRegister(page: Page, standIn: StandIn, language: Language) {
+  await signInSteps(page, standIn, language, newPhone);
   await expect(registerPage(page)).toBeVisible();
   await expect(registerPage(page).locator('ion-select')).toHaveCount(2);
   // The check-code page has faded out and left the stack.
@@ -84,21 +85,18 @@ async function fillRequired(page: Page, language: Language) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 for (const language of languages) {
   const texts = textsOf(language);
 
   test.describe(`registration (${language})`, () => {
     test('a new number registers with a photo and reaches "/home"', async ({
       page,
-      request,
+      standIn,
     }, testInfo) => {
-      await reachRegister(page, request, language);
+      await reachRegister(page, standIn, language);
       await expect(registerPage(page).getByText(texts.fillProfile)).toBeVisible();
       await page.screenshot({ path: screenshotPath(`register-empty-${language}`) });
+      await expectAccessible(page);
 
       await choosePhoto(page, writePhoto(testInfo.outputPath('photo.png')));
       const photo = avatar(page).locator('.rounded-network-image');
@@ -109,12 +107,13 @@ for (const language of languages) {
         registerPage(page).getByRole('textbox', { name: texts.dateOfBirth }),
       ).toHaveValue(/^2001-\d{2}-15$/);
       await page.screenshot({ path: screenshotPath(`register-filled-${language}`) });
+      await expectAccessible(page);
 
       const imageUrl = await photo.getAttribute('data-image-url');
       await registerPage(page).getByRole('button', { name: texts.register, exact: true }).click();
       await expect(homePage(page)).toBeVisible();
 
-      const [sent] = await requestsTo(request, '/v1/user');
+      const [sent] = await standIn.requestsTo('/v1/user');
       expect(sent?.body).toMatchObject({
         firstName: 'Lina',
         lastName: 'Haddad',
@@ -127,22 +126,23 @@ for (const language of languages) {
       expect(Object.keys(sent?.body ?? {})).not.toContain('email');
       expect(Object.keys(sent?.body ?? {})).not.toContain('userReferralCode');
       // What went up is the compressed JPEG, and the server serves it back.
-      const [upload] = await requestsTo(request, '/v1/file');
+      const [upload] = await standIn.requestsTo('/v1/file');
       expect(upload?.body).toMatchObject({ file: { filename: 'image.jpeg' } });
-      const served = await request.get(imageUrl ?? '');
+      const served = await standIn.get(new URL(imageUrl ?? '', standIn.origin).pathname);
       expect(served.headers()['content-type']).toBe('image/jpeg');
     });
 
     test('without a date of birth: the toast and the field messages, and nothing is sent', async ({
       page,
-      request,
+      standIn,
     }) => {
-      await reachRegister(page, request, language);
+      await reachRegister(page, standIn, language);
       await registerPage(page).getByRole('button', { name: texts.register, exact: true }).click();
       await expect(toasts(page)).toHaveText(texts.pleaseEnterDateOfBirth);
       await expect(registerPage(page).getByText(texts.requiredField)).toHaveCount(4);
       await page.screenshot({ path: screenshotPath(`register-messages-${language}`) });
-      expect(await requestsTo(request, '/v1/user')).toEqual([]);
+      await expectAccessible(page);
+      expect(await standIn.requestsTo('/v1/user')).toEqual([]);
     });
 
     for (const [way, goBack] of [
@@ -152,8 +152,8 @@ for (const language of languages) {
       ],
       ['the back key', pressBack],
     ] as const) {
-      test(`${way} leaves "/register" for "/sendCode"`, async ({ page, request }) => {
-        await reachRegister(page, request, language);
+      test(`${way} leaves "/register" for "/sendCode"`, async ({ page, standIn }) => {
+        await reachRegister(page, standIn, language);
         await goBack(page);
         await expect(sendCodePage(page)).toBeVisible();
         await expect(registerPage(page)).toHaveCount(0);
@@ -166,9 +166,9 @@ for (const language of languages) {
 test.describe('the profile photo upload', () => {
   test('its progress on the avatar ring reaches 100 and never passes it', async ({
     page,
-    request,
+    standIn,
   }, testInfo) => {
-    await reachRegister(page, request, 'ar');
+    await reachRegister(page, standIn, 'ar');
     await page.evaluate(() => {
       const seen: number[] = [];
       (window as unknown as { seenProgress: number[] }).seenProgress = seen;
@@ -181,7 +181,7 @@ test.describe('the profile photo upload', () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     // The server holds its answer, so the full ring stays a moment.
-    await failNext(request, { path: '/v1/file', delayMs: 1500 });
+    await standIn.failNext({ path: '/v1/file', delayMs: 1500 });
     await choosePhoto(page, writePhoto(testInfo.outputPath('photo.png'), 2400, 1800));
     const ring = avatar(page).getByRole('progressbar');
     await expect(ring).toHaveAttribute('aria-valuenow', '100');
@@ -200,11 +200,11 @@ test.describe('the profile photo upload', () => {
 
   test('a failed upload shows no toast and leaves the form usable', async ({
     page,
-    request,
+    standIn,
   }, testInfo) => {
     const texts = textsOf('en');
-    await reachRegister(page, request, 'en');
-    await failNext(request, { path: '/v1/file', status: 500 });
+    await reachRegister(page, standIn, 'en');
+    await standIn.failNext({ path: '/v1/file', status: 500 });
     await choosePhoto(page, writePhoto(testInfo.outputPath('photo.png')));
     await expect(avatar(page)).toHaveAttribute('data-upload-state', 'error');
     await expect(avatar(page).locator('.profile-avatar__person')).toBeVisible();
@@ -214,7 +214,7 @@ test.describe('the profile photo upload', () => {
     await pickBirthday(page, 'en', 1990, 3);
     await registerPage(page).getByRole('button', { name: texts.register, exact: true }).click();
     await expect(homePage(page)).toBeVisible();
-    const [sent] = await requestsTo(request, '/v1/user');
+    const [sent] = await standIn.requestsTo('/v1/user');
     expect(Object.keys(sent?.body ?? {})).not.toContain('imageUrl');
   });
 });
@@ -223,11 +223,11 @@ test.describe('the date-of-birth picker', () => {
   for (const language of languages) {
     test(`opens on the year wheel, offers nothing after 1 January three years ago, and cancel keeps the day (${language})`, async ({
       page,
-      request,
+      standIn,
     }) => {
       const texts = textsOf(language);
       const year = new Date().getFullYear();
-      await reachRegister(page, request, language);
+      await reachRegister(page, standIn, language);
       const field = registerPage(page).getByRole('textbox', { name: texts.dateOfBirth });
       await field.click();
       await yearWheelOpen(page);
@@ -242,6 +242,7 @@ test.describe('the date-of-birth picker', () => {
       expect(Math.min(...years)).toBe(year - 100);
       expect(Math.max(...years)).toBe(year - 3);
       await page.screenshot({ path: screenshotPath(`register-picker-years-${language}`) });
+      await expectAccessible(page);
 
       // The calendar opens on the last day that can be picked: nothing after it is offered.
       await calendarToggle(page).click();
@@ -257,6 +258,7 @@ test.describe('the date-of-birth picker', () => {
         ),
       ).toBeDisabled();
       await page.screenshot({ path: screenshotPath(`register-picker-days-${language}`) });
+      await expectAccessible(page);
       await pickerDialog(page).getByRole('button', { name: texts.done }).click();
       await expect(field).toHaveValue(`${year - 3}-01-01`);
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   agreeToTerms,
   checkCodePage,
@@ -12,15 +12,12 @@ import {
   waitForTransitions,
 } from './signInSteps';
 import { languages, textsOf, pressBack } from '../appPage';
-import { failNext, requestsTo, resetStandIn, reviewPhoneNumber, standInOrigin } from '../standIn';
+import { expect, test, reviewPhoneNumber } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const sendPath = '/v1/auth/sendActivationCode';
 
 const openedLinks = (page: Page) => page.evaluate(() => window.__urlOpenerTest?.opened ?? []);
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 for (const language of languages) {
   const texts = textsOf(language);
@@ -28,7 +25,7 @@ for (const language of languages) {
   test.describe(`send-code page (${language})`, () => {
     test('the terms dialog shows once per run, holds the back key and a tap outside, and opens the policies', async ({
       page,
-      request,
+      standIn,
     }) => {
       await startSignedOut(page, language);
       const dialog = termsDialog(page);
@@ -37,6 +34,7 @@ for (const language of languages) {
       await expect(dialog).toContainText(texts.applicationTermsAndConditions);
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-terms-${language}`) });
+      await expectAccessible(page);
 
       await pressBack(page);
       await page.mouse.click(5, 5);
@@ -44,9 +42,7 @@ for (const language of languages) {
       expect(await page.evaluate(() => window.__appBackButton?.exitRequests)).toBe(0);
 
       // The links leave the dialog open and hand the server's policy links to the opener.
-      const constants = (await (
-        await request.get(`${standInOrigin}/api/v1/constant`)
-      ).json()) as unknown;
+      const constants = (await (await standIn.get('/api/v1/constant')).json()) as unknown;
       await dialog.getByRole('link', { name: texts.termsAndConditions }).click();
       await dialog.getByRole('link', { name: texts.privacyPolicy }).click();
       await expect(dialog).toBeVisible();
@@ -57,6 +53,7 @@ for (const language of languages) {
       await agreeToTerms(page, language);
       await waitForTransitions(page);
       await page.screenshot({ path: screenshotPath(`signin-sendCode-${language}`) });
+      await expectAccessible(page);
 
       // Away and back in the same run: no dialog.
       await submitPhone(page, language, knownPhone.local);
@@ -74,7 +71,7 @@ for (const language of languages) {
 
     test('an invalid number shows its message and sends nothing; an eleventh digit cannot be typed', async ({
       page,
-      request,
+      standIn,
     }) => {
       await startSignedOut(page, language);
       await agreeToTerms(page, language);
@@ -95,13 +92,14 @@ for (const language of languages) {
         await waitForTransitions(page);
         await page.screenshot({ path: screenshotPath('signin-sendCode-invalid-en') });
       }
+      await expectAccessible(page);
 
       await phoneInput(page).fill('');
       await phoneInput(page).pressSequentially('09441234567');
       await expect(phoneInput(page)).toHaveValue('0944123456');
 
       await page.waitForTimeout(300);
-      expect(await requestsTo(request, sendPath)).toHaveLength(0);
+      expect(await standIn.requestsTo(sendPath)).toHaveLength(0);
       await expect(checkCodePage(page)).toHaveCount(0);
     });
   });
@@ -109,7 +107,7 @@ for (const language of languages) {
 
 test('a local number with and without its leading 0 sends the same international number', async ({
   page,
-  request,
+  standIn,
 }) => {
   await startSignedOut(page, 'en');
   await agreeToTerms(page, 'en');
@@ -127,7 +125,7 @@ test('a local number with and without its leading 0 sends the same international
   await expect(checkCodePage(page)).toBeVisible();
   await expect(checkCodePage(page)).toContainText('0944123456');
 
-  const sent = await requestsTo(request, sendPath);
+  const sent = await standIn.requestsTo(sendPath);
   expect(sent.map((entry) => entry.body)).toEqual([
     { phone: knownPhone.international, autofillCode: 'qyb00t' },
     { phone: knownPhone.international, autofillCode: 'qyb00t' },
@@ -137,7 +135,7 @@ test('a local number with and without its leading 0 sends the same international
 
 test('the review number talks to staging, every other number to production', async ({
   page,
-  request,
+  standIn,
 }) => {
   await startSignedOut(page, 'ar');
   await agreeToTerms(page, 'ar');
@@ -149,7 +147,7 @@ test('the review number talks to staging, every other number to production', asy
   await submitPhone(page, 'ar', knownPhone.local);
   await expect(checkCodePage(page)).toBeVisible();
 
-  const sent = await requestsTo(request, sendPath);
+  const sent = await standIn.requestsTo(sendPath);
   expect(sent.map((entry) => [entry.prefix, entry.body.phone])).toEqual([
     ['/quillory-project-backend', `+963${reviewPhoneNumber}`],
     ['/api', knownPhone.international],
@@ -158,11 +156,11 @@ test('the review number talks to staging, every other number to production', asy
 
 test('a failed send shows its error, keeps the number and lets the user try again', async ({
   page,
-  request,
+  standIn,
 }) => {
   await startSignedOut(page, 'en');
   await agreeToTerms(page, 'en');
-  await failNext(request, { path: sendPath, status: 500, delayMs: 400 });
+  await standIn.failNext({ path: sendPath, status: 500, delayMs: 400 });
   await submitPhone(page, 'en', knownPhone.local);
   // Frozen while the request runs.
   await expect(phoneInput(page)).toHaveAttribute('readonly', '');
@@ -177,15 +175,13 @@ test('a failed send shows its error, keeps the number and lets the user try agai
   await expect(checkCodePage(page)).toBeVisible();
 });
 
-test('"conntactUs" dials the support number', async ({ page, request }) => {
+test('"conntactUs" dials the support number', async ({ page, standIn }) => {
   await startSignedOut(page, 'en');
   await agreeToTerms(page, 'en');
   await sendCodePage(page)
     .getByRole('button', { name: textsOf('en').conntactUs })
     .click();
-  const constants = JSON.stringify(
-    await (await request.get(`${standInOrigin}/api/v1/constant`)).json(),
-  );
+  const constants = JSON.stringify(await (await standIn.get('/api/v1/constant')).json());
   const opened = await openedLinks(page);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^tel:/);

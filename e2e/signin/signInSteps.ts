@@ -2,9 +2,9 @@
  * The phone and code steps of signing in, shared by the sign-in and registration journeys.
  * Each step drives the app as a user would and waits for the page it leads to.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { startInLanguage, textsOf, type Language } from '../appPage';
-import { sentCode } from '../standIn';
+import type { StandIn } from '../standIn';
 
 /**
  * Where journeys keep the screenshots to look at: outside test-results, which every run
@@ -61,6 +61,23 @@ export async function submitPhone(page: Page, language: Language, localNumber: s
     .click();
 }
 
+/**
+ * Pastes `text` into the focused field through the clipboard, as a long press and "Paste"
+ * would (the page needs the clipboard permissions: `grantClipboard`).
+ */
+export async function pasteText(page: Page, text: string): Promise<void> {
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+export async function grantClipboard(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+}
+
+/** The digits of `text` as an Arabic keyboard types them (Arabic-Indic). */
+export const arabicIndicDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+
 export const checkCodePage = (page: Page) =>
   page.locator('[data-route="/checkCode"]:not(.nav-layer-leaving)');
 export const pinInput = (page: Page) =>
@@ -81,21 +98,17 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /** The code step: types the code the server sent to the number. */
-export async function codeStep(
-  page: Page,
-  request: APIRequestContext,
-  phone: TestPhone,
-): Promise<void> {
-  await typeCode(page, await sentCode(request, phone.international));
+export async function codeStep(page: Page, standIn: StandIn, phone: TestPhone): Promise<void> {
+  await typeCode(page, await standIn.sentCode(phone.international));
 }
 
 /** Both steps; a known number then goes on to "/home", a new one to "/register". */
 export async function signInSteps(
   page: Page,
-  request: APIRequestContext,
+  standIn: StandIn,
   language: Language,
   phone: TestPhone,
 ): Promise<void> {
   await phoneStep(page, language, phone);
-  await codeStep(page, request, phone);
+  await codeStep(page, standIn, phone);
 }

@@ -1,31 +1,20 @@
-import { expect, test } from '@playwright/test';
 import { startInLanguage, topLayer } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
-import {
-  clearRequests,
-  failNext,
-  issueToken,
-  requestsTo,
-  resetStandIn,
-  reviewPhoneNumber,
-} from '../standIn';
+import { expect, test, reviewPhoneNumber } from '../standIn';
+import { expectAccessible } from '../accessibility';
 
 const tryAgain = { ar: 'إعادة المحاولة', en: 'try again' } as const;
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 for (const language of ['ar', 'en'] as const) {
   test(`a first start without network offers "tryAgain" and recovers (${language})`, async ({
     page,
-    request,
+    standIn,
   }, testInfo) => {
     if (language === 'en') {
       await startInLanguage(page, 'en');
     }
     // Chromium sends a request again once when its connection is dropped: drop both.
-    await failNext(request, { path: '/v1/constant', drop: true, times: 2 });
+    await standIn.failNext({ path: '/v1/constant', drop: true, times: 2 });
     await page.goto('/');
 
     const retry = page.getByRole('button', { name: tryAgain[language] });
@@ -33,6 +22,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(topLayer(page)).toHaveAttribute('data-route', '/wrapper');
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await page.screenshot({ path: testInfo.outputPath(`splash-error-${language}.png`) });
+    await expectAccessible(page);
 
     await retry.click();
     // The plain splash while the phase runs again, then the signed-out start.
@@ -41,17 +31,17 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('with cached constants a start without network goes on', async ({ page, request }) => {
+test('with cached constants a start without network goes on', async ({ page, standIn }) => {
   await page.goto('/');
   await expect(topLayer(page)).toHaveAttribute('data-route', '/sendCode');
 
-  await clearRequests(request);
-  await failNext(request, { path: '/v1/constant', drop: true, times: 5 });
+  await standIn.clearRequests();
+  await standIn.failNext({ path: '/v1/constant', drop: true, times: 5 });
   await page.goto('/');
   await expect(topLayer(page)).toHaveAttribute('data-route', '/sendCode');
   await expect(page.getByRole('button', { name: tryAgain.ar })).toHaveCount(0);
   // The background refresh went out and failed without a trace.
-  expect((await requestsTo(request, '/v1/constant')).length).toBeGreaterThan(0);
+  expect((await standIn.requestsTo('/v1/constant')).length).toBeGreaterThan(0);
 });
 
 test.describe('the first route follows the stored user', () => {
@@ -62,23 +52,23 @@ test.describe('the first route follows the stored user', () => {
   ] as const;
 
   for (const { who, phone, route, refreshes } of cases) {
-    test(`${who} goes to ${route}`, async ({ page, request }) => {
-      await storeUser(page, phone === null ? null : await issueToken(request, phone));
-      await clearRequests(request);
+    test(`${who} goes to ${route}`, async ({ page, standIn }) => {
+      await storeUser(page, phone === null ? null : await standIn.issueToken(phone));
+      await standIn.clearRequests();
       await page.goto('/');
       await expect(topLayer(page)).toHaveAttribute('data-route', route);
       // A stored user's token is checked with a forced refresh before the first route.
-      expect(await requestsTo(request, '/v1/auth/refreshToken')).toHaveLength(refreshes);
+      expect(await standIn.requestsTo('/v1/auth/refreshToken')).toHaveLength(refreshes);
       await expect(page).toHaveURL(new RegExp(`${route}$`));
     });
   }
 
-  test('the review account talks to staging', async ({ page, request }) => {
-    await storeUser(page, await issueToken(request, `+963${reviewPhoneNumber}`));
-    await clearRequests(request);
+  test('the review account talks to staging', async ({ page, standIn }) => {
+    await storeUser(page, await standIn.issueToken(`+963${reviewPhoneNumber}`));
+    await standIn.clearRequests();
     await page.goto('/');
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
-    const constants = await requestsTo(request, '/v1/constant');
+    const constants = await standIn.requestsTo('/v1/constant');
     expect(constants.map((received) => received.prefix)).toEqual(['/quillory-project-backend']);
   });
 });

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../standIn';
+import { expectAccessible } from '../accessibility';
 import { startInLanguage } from '../appPage';
 
 const failStartupStepKey = 'e2e.failStartupStep';
@@ -91,6 +93,7 @@ test.describe('error view and restart', () => {
       const restartText = language === 'ar' ? 'إعادة تحميل' : 'Reload';
       await expect(page.getByRole('button', { name: restartText })).toBeVisible();
       await page.screenshot({ path: `test-results/error-view-${language}.png` });
+      await expectAccessible(page);
 
       await page.getByRole('button', { name: restartText }).click();
       await expect(page.getByTestId('plain-splash')).toHaveCount(1);

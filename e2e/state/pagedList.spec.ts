@@ -1,7 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
-import { failNext, requestsTo, resetStandIn } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
+import { expectAccessible } from '../accessibility';
+import { expectReadable } from '../appPage';
+import { pullDown } from '../gestures';
 
 interface HarnessOptions {
   lang?: 'ar' | 'en';
@@ -33,13 +36,13 @@ const requests = (page: Page) =>
 const rows = (page: Page) => page.getByTestId('row');
 
 /** The event pages the stand-in server was asked for, in order. */
-async function eventPagesAsked(request: APIRequestContext): Promise<number[]> {
-  const logged = await requestsTo(request, '/v1/event');
+async function eventPagesAsked(standIn: StandIn): Promise<number[]> {
+  const logged = await standIn.requestsTo('/v1/event');
   return logged.map((entry) => Number(entry.query.page));
 }
 
-async function failNextEventRequest(request: APIRequestContext, rule: Record<string, unknown>) {
-  await failNext(request, { path: '/v1/event', ...rule });
+async function failNextEventRequest(standIn: StandIn, rule: Record<string, unknown>) {
+  await standIn.failNext({ path: '/v1/event', ...rule });
 }
 
 /** Scrolls the list with the mouse wheel, as far as `deltaY` goes. */
@@ -48,36 +51,12 @@ async function wheel(page: Page, deltaY: number) {
   await page.mouse.wheel(0, deltaY);
 }
 
-/** A finger dragging the list down from near its top (pull-to-refresh). */
-async function pullDown(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const x = 200;
-  let y = 250;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart');
-  for (let step = 0; step < 20; step += 1) {
-    y += 20;
-    await touch('touchMove');
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await session.detach();
-}
-
 test.describe('paged list', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
-  test('a list scrolled to its end loads the next page once', async ({ page, request }) => {
+  test('a list scrolled to its end loads the next page once', async ({ page, standIn }) => {
     await openHarness(page, { lang: 'en', server: true, limit: 10 });
     await expect(rows(page)).toHaveCount(10);
 
-    await failNextEventRequest(request, { delayMs: 800 });
+    await failNextEventRequest(standIn, { delayMs: 800 });
     await wheel(page, 3000);
     await expect(page.getByTestId('loading-more-footer')).toBeVisible();
     // Reaching the end again while the page loads starts nothing new.
@@ -87,12 +66,12 @@ test.describe('paged list', () => {
 
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByTestId('loading-more-footer')).toHaveCount(0);
-    expect(await eventPagesAsked(request)).toEqual([1, 2]);
+    expect(await eventPagesAsked(standIn)).toEqual([1, 2]);
   });
 
   test('at the last page the end asks no more; pulling to refresh asks page 1', async ({
     page,
-    request,
+    standIn,
   }) => {
     await openHarness(page, { lang: 'en', server: true, limit: 30 });
     await expect(rows(page)).toHaveCount(30);
@@ -102,29 +81,29 @@ test.describe('paged list', () => {
     await expect(rows(page)).toHaveCount(62);
     await wheel(page, 5000);
     await expect(page.getByRole('status').getByText(englishTexts.noMoreData)).toBeVisible();
-    expect(await eventPagesAsked(request)).toEqual([1, 2, 3, 4]);
+    expect(await eventPagesAsked(standIn)).toEqual([1, 2, 3, 4]);
 
     await wheel(page, -200);
     await wheel(page, 5000);
     await page.waitForTimeout(400);
-    expect(await eventPagesAsked(request)).toEqual([1, 2, 3, 4]);
+    expect(await eventPagesAsked(standIn)).toEqual([1, 2, 3, 4]);
 
     await wheel(page, -20_000);
     await pullDown(page);
-    await expect.poll(() => eventPagesAsked(request)).toEqual([1, 2, 3, 4, 1]);
+    await expect.poll(() => eventPagesAsked(standIn)).toEqual([1, 2, 3, 4, 1]);
     await expect(rows(page)).toHaveCount(30);
 
     // After the refresh the end loads again.
     await wheel(page, 5000);
-    await expect.poll(() => eventPagesAsked(request)).toEqual([1, 2, 3, 4, 1, 2]);
+    await expect.poll(() => eventPagesAsked(standIn)).toEqual([1, 2, 3, 4, 1, 2]);
     await expect(rows(page)).toHaveCount(60);
   });
 
   test('a failed first load shows the red toast and the error view with "tryAgain"', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await failNextEventRequest(request, { status: 500 });
+    await failNextEventRequest(standIn, { status: 500 });
     await openHarness(page, { server: true });
     const toast = page.getByRole('alert');
     await expect(toast).toHaveText(arabicTexts.checkYourInternetConnection);
@@ -138,7 +117,7 @@ test.describe('paged list', () => {
     await page.getByRole('button', { name: arabicTexts.tryAgain }).click();
     await expect(rows(page)).toHaveCount(30);
     await expect(page.getByRole('button', { name: arabicTexts.tryAgain })).toHaveCount(0);
-    expect(await eventPagesAsked(request)).toEqual([1, 1]);
+    expect(await eventPagesAsked(standIn)).toEqual([1, 1]);
   });
 
   test('a list that fits on the screen never asks for a next page', async ({ page }) => {
@@ -193,11 +172,19 @@ test.describe('page-state views and toasts', () => {
   });
 
   for (const lang of ['ar', 'en'] as const) {
-    test(`screenshot of the error view and toast (${lang})`, async ({ page }, testInfo) => {
+    test(`the error view and its toast read in the language, whole (${lang})`, async ({
+      page,
+    }, testInfo) => {
+      const texts = lang === 'ar' ? arabicTexts : englishTexts;
       await openHarness(page, { lang, failFirst: true, delay: 50 });
-      await expect(page.getByRole('alert')).toBeVisible();
+      const toast = page.locator('.app-toast');
+      await expect(toast).toBeVisible();
+      const retry = page.getByRole('button', { name: texts.tryAgain });
+      await expect(retry).toBeVisible();
       await page.waitForTimeout(300);
+      await expectReadable(page, lang, [toast, retry, page.locator('.error-view__text')]);
       await page.screenshot({ path: testInfo.outputPath(`error-view-${lang}.png`) });
+      await expectAccessible(page);
     });
   }
 });

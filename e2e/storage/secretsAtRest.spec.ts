@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../standIn';
 
 const secrets = ['fake-access-token-42', 'fake-refresh-token-42', 'fake-merchant-secret-not-real'];
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../standIn';
 
 async function openThemePage(page: Page) {
   await page.goto('/?harness=Theme');

@@ -15,6 +15,9 @@ export interface FailureRule {
   drop: boolean;
   malformedJson: boolean;
   missingKey: string | null;
+  /** The planted body in `trickleChunks` pieces: the first with the headers, then one every this many ms. */
+  trickleMs: number;
+  trickleChunks: number;
 }
 
 function optional<T>(json: Json, key: string, check: (v: unknown) => v is T, what: string) {
@@ -55,6 +58,8 @@ export function parseFailureRule(input: unknown): FailureRule {
     drop: optional(json, 'drop', isBool, 'true or false') ?? false,
     malformedJson: optional(json, 'malformedJson', isBool, 'true or false') ?? false,
     missingKey: optional(json, 'missingKey', isText, 'a text'),
+    trickleMs: optional(json, 'trickleMs', isWhole, 'a whole number of milliseconds') ?? 0,
+    trickleChunks: Math.max(1, optional(json, 'trickleChunks', isWhole, 'a whole number') ?? 10),
   };
 }
 

@@ -57,6 +57,13 @@ const messages = [
   'Loved the theatre play, and the ticket QR worked at the door.',
 ];
 
+const supportTeam = {
+  _id: seedId('employee', 1),
+  fullName: 'فريق الدعم',
+  username: 'support',
+  phone: '0111234567',
+};
+
 export function seedFeedbacks(cal: SeedCalendar, reviewers: UserRecord[]): FeedbackRecord[] {
   const list: FeedbackRecord[] = [];
   for (let i = 0; i < 36; i += 1) {
@@ -72,15 +79,7 @@ export function seedFeedbacks(cal: SeedCalendar, reviewers: UserRecord[]): Feedb
       note: null,
       type: 'feedback',
       createdAt: cal.daysAgo(i, 14),
-      employee:
-        i % 5 === 0
-          ? {
-              _id: seedId('employee', 1),
-              fullName: 'فريق الدعم',
-              username: 'support',
-              phone: '0111234567',
-            }
-          : null,
+      employee: i % 5 === 0 ? supportTeam : null,
     });
   }
   list.push(
@@ -109,6 +108,51 @@ export function seedFeedbacks(cal: SeedCalendar, reviewers: UserRecord[]): Feedb
       type: 'suggestion',
       createdAt: cal.daysAgo(8, 10),
       employee: null,
+    },
+    // The staff's answers to Rami's suggestions: records of his conversation with "employee" set.
+    {
+      _id: seedId('feedback', 'rami:suggestion:answer'),
+      visible: true,
+      rating: 0,
+      done: true,
+      userId: userId('rami'),
+      message: 'شكراً لاقتراحك! الوضع الليلي قيد التطوير وسيصل قريباً.',
+      ticketId: null,
+      note: null,
+      type: 'suggestion',
+      createdAt: cal.daysAgo(7, 12),
+      employee: supportTeam,
+    },
+    {
+      _id: seedId('feedback', 'rami:suggestion:2'),
+      visible: true,
+      rating: 0,
+      done: false,
+      userId: userId('rami'),
+      message: 'هل يمكن إضافة الدفع بالبطاقة المصرفية؟',
+      ticketId: null,
+      note: null,
+      type: 'suggestion',
+      createdAt: cal.daysAgo(5, 9),
+      employee: null,
+    },
+    {
+      _id: seedId('feedback', 'rami:suggestion:2:answer'),
+      visible: true,
+      rating: 0,
+      done: true,
+      userId: userId('rami'),
+      message: 'Bank accounts can already pay through the payment gateway in the booking form.',
+      ticketId: null,
+      note: null,
+      type: 'suggestion',
+      createdAt: cal.daysAgo(5, 11),
+      employee: {
+        _id: seedId('employee', 2),
+        fullName: 'Maya Support',
+        username: 'maya',
+        phone: '0111234568',
+      },
     },
     {
       _id: seedId('feedback', 'rami:complaint'),

@@ -36,6 +36,9 @@ const texts: [title: Pair, body: Pair][] = [
 
 const kinds: NotificationRecord['type'][] = ['text', 'internalLink', 'externalLink', null];
 
+// Icon names as the server sends them: mostly the bell or a bundled icon, one the app lacks.
+const icons = ['notification', 'ticket', 'offer', 'bus', 'movie', 'wallet', 'promo-banner'];
+
 export function seedNotifications(cal: SeedCalendar): NotificationRecord[] {
   const list: NotificationRecord[] = [];
   // Rami: three today, then older ones, enough for two pages of thirty.
@@ -46,7 +49,7 @@ export function seedNotifications(cal: SeedCalendar): NotificationRecord[] {
     list.push({
       _id: seedId('notification', `rami:${i}`),
       userId: userId('rami'),
-      icon: 'notification',
+      icon: icons[i % icons.length]!,
       title,
       body,
       createdAt: i < 3 ? new Date(cal.now - (i + 1) * 600_000) : cal.daysAgo(day, 9 + (i % 8)),

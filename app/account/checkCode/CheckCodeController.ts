@@ -5,6 +5,7 @@
  */
 import { AppException } from '@/core/errors/AppException';
 import { ErrorHandler } from '@/core/errors/ErrorHandler';
+import { digitsOnly, normalizeDigits } from '@/core/format/normalizeDigits';
 import { navigator, type RouteArgs } from '@/core/navigation/navigator';
 import type { SmsAutofill } from '@/core/platform/smsAutofill/SmsAutofill';
 import type { UserRepository } from '@/core/repositories/UserRepository';
@@ -83,13 +84,13 @@ export class CheckCodeController extends SmsCodeListeningController {
   }
 
   protected override onSmsCodeReceived(): void {
-    this.pinText = this.lastSmsCode ?? '';
+    this.pinText = digitsOnly(this.lastSmsCode ?? '').slice(0, pinCodeLength);
     this.update([pinCodeFieldId]);
   }
 
   /** What the user typed; nothing is checked until the field is complete. */
   setPinText(text: string): void {
-    this.pinText = text;
+    this.pinText = normalizeDigits(text);
     this.update([pinCodeFieldId]);
   }
 

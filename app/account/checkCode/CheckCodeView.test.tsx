@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translateIn } from '@/core/i18n/translate';
 import { setAppMode } from '@/core/log/debugLog';
@@ -37,6 +38,8 @@ function renderPage(phone = '+963944123456') {
 }
 
 beforeEach(() => {
+  // input-otp looks for a password manager's badge on focus; jsdom has no layout.
+  document.elementFromPoint ??= () => null;
   setAppMode('release');
   registry.resetForTests();
   navigator.resetForTests();
@@ -77,6 +80,37 @@ describe('the check-code page', () => {
     renderPage();
     await act(async () => {
       sms.receiveSms('Your code is 482913');
+    });
+    expect(document.querySelector('input[autocomplete="one-time-code"]')).toHaveValue('482913');
+    expect(checked).toEqual(['482913']);
+  });
+
+  it.each([
+    [
+      'typed in Arabic-Indic digits',
+      (user: ReturnType<typeof userEvent.setup>) => user.keyboard('٤٨٢٩١٣'),
+    ],
+    [
+      'typed in Persian digits',
+      (user: ReturnType<typeof userEvent.setup>) => user.keyboard('۴۸۲۹۱۳'),
+    ],
+    ['pasted with a blank', (user: ReturnType<typeof userEvent.setup>) => user.paste('٤٨٢ ٩١٣')],
+    ['pasted with a dash', (user: ReturnType<typeof userEvent.setup>) => user.paste('482-913')],
+  ])('a code %s fills the field in ASCII and is checked', async (_name, enter) => {
+    const user = userEvent.setup();
+    renderPage();
+    const field = document.querySelector<HTMLInputElement>('input[autocomplete="one-time-code"]');
+    if (!field) throw new Error('no code field');
+    await user.click(field);
+    await enter(user);
+    expect(field).toHaveValue('482913');
+    expect(checked).toEqual(['482913']);
+  });
+
+  it('an SMS written with Arabic-Indic digits fills the field in ASCII', async () => {
+    renderPage();
+    await act(async () => {
+      sms.receiveSms('رمز التحقق الخاص بك ٤٨٢٩١٣');
     });
     expect(document.querySelector('input[autocomplete="one-time-code"]')).toHaveValue('482913');
     expect(checked).toEqual(['482913']);

@@ -17,7 +17,7 @@ import { loadStoredUser } from '@/core/storage/loadStoredUser';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { cityId } from '@server/seed/cities';
 import { citiesUpdateId, RegisterController, registerViewId } from './RegisterController';
-import { profileUpdateId } from './profilePhotoUpload';
+import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
 
 vi.mock('@/core/platform/imagePicker/jpegCompression', async (importOriginal) => ({
   ...(await importOriginal<typeof jpegCompression>()),

@@ -12,8 +12,8 @@ import { getFcmToken } from '@/core/services/notifications/NotificationService';
 import { BaseController } from '@/core/state/BaseController';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
-import { ProfileImageState } from './ProfileImageState';
-import { uploadProfileImage } from './profilePhotoUpload';
+import { ProfileImageState } from '@/core/profile/ProfileImageState';
+import { uploadProfileImage } from '@/core/profile/profilePhotoUpload';
 
 export const registerViewId = 'RegisterView';
 export const citiesUpdateId = 'getCities';

@@ -9,11 +9,11 @@ import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { setWidgetState } from '@/core/state/setWidgetState';
 import { resetWidgetStatesForTests } from '@/core/state/widgetStates';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
-import { pickDateOfBirth } from './dateOfBirthPicker';
+import { pickDateOfBirth } from '@/core/profile/dateOfBirthPicker';
 import { RegisterController, registerViewId } from './RegisterController';
 import { RegisterView } from './RegisterView';
 
-vi.mock('./dateOfBirthPicker', () => ({ pickDateOfBirth: vi.fn() }));
+vi.mock('@/core/profile/dateOfBirthPicker', () => ({ pickDateOfBirth: vi.fn() }));
 
 const damascus = CityModel.fromJson({ _id: 'city-1', name: '{"en":"Damascus","ar":"دمشق"}' });
 const aleppo = CityModel.fromJson({ _id: 'city-2', name: '{"en":"Aleppo","ar":"حلب"}' });
@@ -99,11 +99,11 @@ describe('submitRegistration', () => {
       text: 'Please enter your date of birth',
     });
     // First name, last name, city and date of birth; e-mail and gender are optional.
-    await waitFor(() => expect(fieldMessages()).toEqual(Array(4).fill('Required Field')));
+    await waitFor(() => expect(fieldMessages()).toEqual(Array(4).fill('Required field')));
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('stops at a short name or a bad e-mail, then sends the mended form with its defaults', async () => {
+  it('stops at a short name or a bad e-mail, then sends the mended form with its defaults and ASCII digits', async () => {
     const user = userEvent.setup();
     await renderPage();
     await user.type(await textbox('First name'), 'Al');
@@ -121,7 +121,7 @@ describe('submitRegistration', () => {
     await user.type(await textbox('First name'), 'i');
     await user.type(await textbox('Email'), '.com');
     await user.click(screen.getByRole('button', { name: 'Additional information' }));
-    await user.type(await textbox('Referral code'), 'RAMI12');
+    await user.type(await textbox('Referral code'), 'RAMI١٢');
     await user.click(registerButton());
 
     await waitFor(() => expect(register).toHaveBeenCalledOnce());
@@ -163,7 +163,9 @@ describe('the page while it registers', () => {
     await renderPage();
     act(() => setWidgetState(controller, [registerViewId], GetWidgetState.loading));
 
-    expect(await textbox('First name')).toHaveAttribute('readonly');
+    // Ionic hands the read-only flag to its native input on its own next render.
+    const firstName = await textbox('First name');
+    await waitFor(() => expect(firstName).toHaveAttribute('readonly'));
     await user.click(await textbox('Date of birth'));
     expect(pickDateOfBirth).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();

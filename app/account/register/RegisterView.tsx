@@ -10,21 +10,19 @@ import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { LoadingButton } from '@/core/forms/LoadingButton';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
-import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
-import { localizedField } from '@/core/models/localizedField';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { DateOfBirthField } from './DateOfBirthField';
-import { buildDropdownMenuItem, registrationGenderOptions } from './GenderOption';
-import { ProfileAvatar } from './ProfileAvatar';
-import { profileUpdateId } from './profilePhotoUpload';
+import { DateOfBirthField } from '@/core/profile/DateOfBirthField';
+import { buildDropdownMenuItem, registrationGenderOptions } from '@/core/profile/GenderOption';
+import { ProfileAvatar } from '@/core/profile/ProfileAvatar';
+import { ProfileCityField, ProfileNameFields } from '@/core/profile/ProfileFormFields';
+import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
 import {
   buildRegisterForm,
   registerFormRules,
@@ -81,7 +79,6 @@ interface RegisterFormBodyProps {
 
 function RegisterFormBody({ state, controller, form }: RegisterFormBodyProps) {
   const t = useTranslate();
-  const language = useCurrentLanguage();
   const genderItems = registrationGenderOptions(t).map(buildDropdownMenuItem);
   return (
     <div className="register-view__body">
@@ -101,49 +98,13 @@ function RegisterFormBody({ state, controller, form }: RegisterFormBodyProps) {
         />
       </div>
       <div className="register-view__gap-20" />
-      <div className="register-view__names">
-        <LabeledTextField
-          state={state}
-          controlName="firstName"
-          label={t('firstName')}
-          hint={t('enterFirstName')}
-          keyboardType="name"
-          inputAction="next"
-          maxLength={40}
-          rules={registerFormRules.firstName}
-        />
-        <LabeledTextField
-          state={state}
-          controlName="lastName"
-          label={t('lastName')}
-          hint={t('enterLastName')}
-          keyboardType="name"
-          inputAction="next"
-          maxLength={40}
-          rules={registerFormRules.lastName}
-        />
-      </div>
+      <ProfileNameFields state={state} />
       <div className="register-view__gap-20" />
-      <StateBuilder
-        id={citiesUpdateId}
+      <ProfileCityField
+        state={state}
         controller={controller}
-        initialState={GetWidgetState.loaded}
-        skip
-        builder={(optionsState) => (
-          <LoadableLabeledDropdown
-            state={state}
-            optionsState={optionsState}
-            controlName="city"
-            label={t('city')}
-            hint={t('selectCity')}
-            items={controller.cities.map((city) => ({
-              value: city._id,
-              text: localizedField(city.localizedName, language),
-            }))}
-            onRetry={() => void controller.loadCities(RequestType.getData)}
-            rules={registerFormRules.city}
-          />
-        )}
+        citiesId={citiesUpdateId}
+        onRetry={() => void controller.loadCities(RequestType.getData)}
       />
       <div className="register-view__gap-20" />
       <DateOfBirthField state={state} controlName="dob" rules={registerFormRules.dob} />

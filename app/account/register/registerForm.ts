@@ -4,15 +4,15 @@
  * "email").
  */
 import type { UseFormProps, UseFormReturn } from 'react-hook-form';
+import { normalizeDigits } from '@/core/format/normalizeDigits';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
-import {
-  formRules,
-  maxLengthValidator,
-  minLengthValidator,
-  requiredValidator,
-  type ValidatorMap,
-} from '@/core/forms/formValidators';
+import { formRules, maxLengthValidator, requiredValidator } from '@/core/forms/formValidators';
 import { translate } from '@/core/i18n/translate';
+import {
+  profileCityRules,
+  profileEmailRules,
+  profileNameRules,
+} from '@/core/profile/profileFormRules';
 import { showMessageToast } from '@/core/ui/toast/ToastHelper';
 import type { RegisterController } from './RegisterController';
 
@@ -38,24 +38,12 @@ export const registerFormDefaults: RegisterFormValues = {
   dob: null,
 };
 
-// A name part, "@", then a domain with at least one dot and a top level of two letters.
-const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** An e-mail address; an empty value passes (the field is optional). */
-export const emailValidator: ValidatorMap = {
-  email: (value) =>
-    value === null || value === undefined || value === '' || emailPattern.test(String(value)),
-};
-
-const nameRules = formRules(requiredValidator, maxLengthValidator(40), minLengthValidator(3));
-
 export const registerFormRules = {
-  firstName: nameRules,
-  lastName: nameRules,
-  email: formRules(emailValidator),
+  firstName: profileNameRules,
+  lastName: profileNameRules,
+  email: profileEmailRules,
   referralCode: formRules(maxLengthValidator(100)),
-  city: formRules(requiredValidator),
+  city: profileCityRules,
   dob: formRules(requiredValidator),
 } as const;
 
@@ -90,7 +78,8 @@ export async function submitRegistration(
       firstName: values.firstName,
       gender: values.gender,
       lastName: values.lastName,
-      referralCode: values.referralCode,
+      // A code typed on an Arabic keyboard goes out in ASCII digits.
+      referralCode: normalizeDigits(values.referralCode),
     });
   })();
 }

@@ -86,7 +86,7 @@ export function SendCodeView() {
                         controlName="phone"
                         label={t('phoneNumber')}
                         hint={hint}
-                        keyboardType="number"
+                        keyboardType="phone"
                         inputAction="send"
                         maxLength={phoneMaxLength}
                         maxLines={1}

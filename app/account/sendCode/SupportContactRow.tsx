@@ -1,5 +1,5 @@
 import { useTranslate } from '@/core/i18n/translate';
-import { openSupportContact } from './openSupportContact';
+import { openSupportContact } from '@/core/links/openSupportContact';
 import './sendCode.css';
 
 /** "needHelp" and the green "conntactUs", which dials the support number. */

@@ -7,7 +7,7 @@ import { useId } from 'react';
 import { useTranslate } from '@/core/i18n/translate';
 import { useOverlayRegistration } from '@/core/navigation/useOverlayRegistration';
 import { productName } from '@/core/ui/display/LogoHeader';
-import { openPolicy, type PolicyKind } from './openPolicy';
+import { openPolicy, type PolicyKind } from '@/core/links/openPolicy';
 import './termsDialog.css';
 
 export interface TermsDialogProps {

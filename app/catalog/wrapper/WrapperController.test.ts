@@ -16,7 +16,7 @@ import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { openFreshStoreForTests } from '@/core/storage/openFreshStoreForTests';
 import { constantsJson } from '@/testing/fixtures/constantsJson';
 import { storedUserJson } from '@/testing/fixtures/userJson';
-import { setUpdateDialogHandler, type UpdateDialogRequest } from './updateDialogHook';
+import { setUpdateDialogHandler, type UpdateDialogRequest } from '@/core/startup/updateDialogHook';
 import { WrapperController, wrapperViewId } from './WrapperController';
 
 const stack = () => navigator.getSnapshot().stack.map((entry) => entry.name);

@@ -19,8 +19,12 @@ import { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { setWidgetState } from '@/core/state/setWidgetState';
 import { loadStoredUser } from '@/core/storage/loadStoredUser';
-import { installedBuildNumber, postponeUpdate, shouldShowUpdateDialog } from './appVersionRules';
-import { showUpdateDialog } from './updateDialogHook';
+import {
+  asksForUpdate,
+  installedBuildNumber,
+  postponeUpdate,
+} from '@/core/startup/appVersionRules';
+import { showUpdateDialog } from '@/core/startup/updateDialogHook';
 
 export const wrapperViewId = 'WrapperView';
 
@@ -89,10 +93,7 @@ export class WrapperController extends BaseController {
       if (constants === null) throw new TypeError('no server constants');
       const version = constants.appVersion;
       const installedBuild = installedBuildNumber(appState.packageInfo);
-      if (
-        shouldShowUpdateDialog(version, installedBuild) &&
-        installedBuild < version.latestVersionCode
-      ) {
+      if (asksForUpdate(version, installedBuild)) {
         this.isUpdateDialogShown = true;
         await showUpdateDialog({
           version,

@@ -3,6 +3,8 @@
  * .env.example): hosts, service-type ids and the currency word. Nothing here is a literal
  * of the code, so a release build points at its servers without a code change.
  */
+import { buildEnv } from './buildEnv';
+
 export type EnvironmentName = 'production' | 'staging';
 
 export interface ServiceTypeIds {
@@ -24,7 +26,7 @@ export interface EnvironmentSettings extends ServiceTypeIds {
   readonly isStaging: boolean;
 }
 
-/** What the build hands over: `import.meta.env`, or a map in tests. */
+/** What the build hands over: `buildEnv`, or a map in tests. */
 export type BuildEnv = Readonly<Record<string, unknown>>;
 
 export const environmentPathPrefixes: Readonly<Record<EnvironmentName, string>> = {
@@ -56,7 +58,7 @@ function setting(env: BuildEnv, key: string): string {
 
 export function readEnvironmentSettings(
   name: EnvironmentName,
-  env: BuildEnv = import.meta.env,
+  env: BuildEnv = buildEnv,
 ): EnvironmentSettings {
   const prefix = settingPrefixes[name];
   const host = setting(env, `${prefix}HOST`).replace(/\/+$/, '');
@@ -80,7 +82,12 @@ export function readEnvironmentSettings(
  * The nine-digit phone number of the store-review account, or null when the build sets none
  * (or something else): an empty setting would otherwise be "contained" in every number.
  */
-export function readReviewPhoneNumber(env: BuildEnv = import.meta.env): string | null {
+export function readReviewPhoneNumber(env: BuildEnv = buildEnv): string | null {
   const value = setting(env, 'VITE_REVIEW_PHONE_NUMBER');
   return /^\d{9}$/.test(value) ? value : null;
+}
+
+/** The public time service's host (no trailing slash), or "" when the build sets none. */
+export function readTimeServiceHost(env: BuildEnv = buildEnv): string {
+  return setting(env, 'VITE_TIME_SERVICE_HOST').replace(/\/+$/, '');
 }

@@ -73,8 +73,8 @@ function PhoneForm({ validator, onValid }: { validator: PhoneValidator; onValid:
 
 describe('PhoneValidator in a react-hook-form field', () => {
   it.each([
-    ['any', '', 'Required Field'],
-    ['any', '0833123456', 'Invalid Phone Number'],
+    ['any', '', 'Required field'],
+    ['any', '0833123456', 'Invalid phone number'],
     ['any', '09331234567', 'Invalid data'],
     ['MTN', '0933123456', 'MTN phone number is invalid'],
     ['Syriatel', '0944123456', 'Syriatel phone number is invalid'],

@@ -68,6 +68,59 @@ describe('date forms', () => {
   });
 });
 
+describe('month, weekday and day-period names in both languages', () => {
+  const months = [
+    ['January', 'كانون الثاني'],
+    ['February', 'شباط'],
+    ['March', 'آذار'],
+    ['April', 'نيسان'],
+    ['May', 'أيار'],
+    ['June', 'حزيران'],
+    ['July', 'تموز'],
+    ['August', 'آب'],
+    ['September', 'أيلول'],
+    ['October', 'تشرين الأول'],
+    ['November', 'تشرين الثاني'],
+    ['December', 'كانون الأول'],
+  ] as const;
+
+  it.each(months.map(([en, ar], month) => [month + 1, en, ar] as const))(
+    'month %i: "%s 21" and "21 %s", nothing hidden between',
+    (month, en, ar) => {
+      const date = new Date(2025, month - 1, 21, 10, 0);
+      expect(formatMonthDay(date, 'en')).toBe(`${en} 21`);
+      expect(formatMonthDay(date, 'ar')).toBe(`21 ${ar}`);
+    },
+  );
+
+  // 2025-01-05 is a Sunday.
+  it.each([
+    ['2025-01-05', 'Sun', 'الأحد'],
+    ['2025-01-06', 'Mon', 'الاثنين'],
+    ['2025-01-07', 'Tue', 'الثلاثاء'],
+    ['2025-01-08', 'Wed', 'الأربعاء'],
+    ['2025-01-09', 'Thu', 'الخميس'],
+    ['2025-01-10', 'Fri', 'الجمعة'],
+    ['2025-01-11', 'Sat', 'السبت'],
+  ])('%s is %s / %s', (iso, en, ar) => {
+    const [year, month, day] = iso.split('-').map(Number) as [number, number, number];
+    const date = new Date(year, month - 1, day, 23, 30);
+    expect(formatIsoDateWithWeekday(date, 'en')).toBe(`${iso}  ${en}`);
+    expect(formatIsoDateWithWeekday(date, 'ar')).toBe(`${iso}  ${ar}`);
+  });
+
+  it.each([
+    [0, 0, '12:00 AM', '12:00 ص'],
+    [11, 59, '11:59 AM', '11:59 ص'],
+    [12, 0, '12:00 PM', '12:00 م'],
+    [23, 59, '11:59 PM', '11:59 م'],
+  ])('%i:%i is %s / %s', (hours, minutes, en, ar) => {
+    const date = new Date(2025, 5, 1, hours, minutes);
+    expect(formatTime12(date, 'en')).toBe(en);
+    expect(formatTime12(date, 'ar')).toBe(ar);
+  });
+});
+
 describe('isSameLocalDay', () => {
   it('compares local calendar days, not 24-hour spans', () => {
     expect(isSameLocalDay(new Date(2025, 2, 7, 0, 0), new Date(2025, 2, 7, 23, 59))).toBe(true);

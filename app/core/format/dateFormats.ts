@@ -1,52 +1,49 @@
 /**
  * The date and time forms the pages show. Dates are written with Western digits in both
- * languages, as prices are; month names, weekday names and the day period follow the
- * interface language, with the month names used in Syria (كانون الثاني, شباط, ...).
- * Every form reads the local clock fields of the date.
+ * languages, as prices are; month names, weekday names and the day period come from `Intl`
+ * in the interface language, with the month names used in Syria (كانون الثاني, شباط, ...).
+ * The numeric forms are put together here: `Intl` writes right-to-left marks between the
+ * fields of an Arabic numeric date, and its time forms differ in their blanks between
+ * engine versions. Every form reads the local clock fields of the date.
  */
 import { getCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
 
-const monthNames: Record<LanguageCode, readonly string[]> = {
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  ar: [
-    'كانون الثاني',
-    'شباط',
-    'آذار',
-    'نيسان',
-    'أيار',
-    'حزيران',
-    'تموز',
-    'آب',
-    'أيلول',
-    'تشرين الأول',
-    'تشرين الثاني',
-    'كانون الأول',
-  ],
+/**
+ * The locales whose names the forms use, always with Western digits. Plain "ar" names the
+ * months as in Egypt (مارس); Syria's names (آذار) come with the "SY" region.
+ */
+const intlLocales: Record<LanguageCode, string> = {
+  ar: 'ar-SY-u-nu-latn',
+  en: 'en-US-u-nu-latn',
 };
 
-// Sunday first, as Date.getDay counts.
-const shortWeekdayNames: Record<LanguageCode, readonly string[]> = {
-  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+type NameFormat = 'monthDay' | 'weekday' | 'dayPeriod';
+
+const nameFormatOptions: Record<NameFormat, Intl.DateTimeFormatOptions> = {
+  monthDay: { month: 'long', day: 'numeric' },
+  weekday: { weekday: 'short' },
+  dayPeriod: { hour: 'numeric', hour12: true },
 };
 
-const dayPeriods: Record<LanguageCode, readonly [string, string]> = {
-  en: ['AM', 'PM'],
-  ar: ['ص', 'م'],
-};
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(language: LanguageCode, format: NameFormat): Intl.DateTimeFormat {
+  const key = `${language} ${format}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(intlLocales[language], nameFormatOptions[format]);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function partOf(date: Date, language: LanguageCode, format: NameFormat, type: string): string {
+  return (
+    formatterOf(language, format)
+      .formatToParts(date)
+      .find((part) => part.type === type)?.value ?? ''
+  );
+}
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -65,7 +62,7 @@ export function formatTime24(date: Date): string {
 export function formatTime12(date: Date, language: LanguageCode = getCurrentLanguage()): string {
   const hours = date.getHours();
   const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const period = dayPeriods[language][hours < 12 ? 0 : 1];
+  const period = partOf(date, language, 'dayPeriod', 'dayPeriod');
   return `${hour}:${twoDigits(date.getMinutes())} ${period}`;
 }
 
@@ -98,8 +95,7 @@ export function formatNumericDateTime24(
 
 /** The day and the month's name ("MMMMd"): "March 7", "7 آذار". */
 export function formatMonthDay(date: Date, language: LanguageCode = getCurrentLanguage()): string {
-  const month = monthNames[language][date.getMonth()] ?? '';
-  return language === 'ar' ? `${date.getDate()} ${month}` : `${month} ${date.getDate()}`;
+  return formatterOf(language, 'monthDay').format(date);
 }
 
 /** "yyyy-MM-dd  E": the date, two blanks and the short weekday name. */
@@ -107,7 +103,7 @@ export function formatIsoDateWithWeekday(
   date: Date,
   language: LanguageCode = getCurrentLanguage(),
 ): string {
-  return `${formatIsoDate(date)}  ${shortWeekdayNames[language][date.getDay()] ?? ''}`;
+  return `${formatIsoDate(date)}  ${partOf(date, language, 'weekday', 'weekday')}`;
 }
 
 /** "yyyy-MM-dd  HH:mm": the date, two blanks and the 24-hour time. */

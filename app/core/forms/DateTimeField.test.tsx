@@ -72,6 +72,8 @@ describe('DateTimeField without a value', () => {
       firstDate: new Date(2025, 2, 7, 18, 30),
       lastDate: new Date(2027, 2, 7, 18, 30),
       initialDate: null,
+      // The picker is named like the field that opens it.
+      label: 'Booking date Booking date',
     });
   });
 });
@@ -88,7 +90,7 @@ describe('DateTimeField with a value', () => {
     expect(date.value).toBe('2025-03-09');
 
     await user.click(time);
-    expect(timePicker).toHaveBeenCalledExactlyOnceWith(value);
+    expect(timePicker).toHaveBeenCalledExactlyOnceWith(value, 'Booking date Booking date');
     await waitFor(() => expect(time.value).toBe('9:05 AM'));
     expect(view.form.getValues('date')).toEqual(new Date(2025, 2, 9, 9, 5));
 
@@ -126,6 +128,6 @@ describe('DateTimeField with a value', () => {
       view.form.setValue('date', null);
       await view.form.trigger();
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Required Field');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Required field');
   });
 });

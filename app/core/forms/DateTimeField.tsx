@@ -12,6 +12,7 @@ import type { FieldRules } from '@/core/forms/formValidators';
 import { useFormField } from '@/core/forms/useFormField';
 import { formatIsoDate, formatTime12 } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { translate } from '@/core/i18n/translate';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import '@/core/forms/forms.css';
 
@@ -41,12 +42,15 @@ export function DateTimeField({
   const picking = useRef(false);
   const value = validDate(field.value);
 
+  // The name of both sides and of the pickers they open.
+  const name = [accessibleName, hint].filter(Boolean).join(' ') || undefined;
+
   const pick = async (side: 'date' | 'time') => {
     if (loading || picking.current) return;
     picking.current = true;
     try {
       if (side === 'time' && value) {
-        const time = await openTimePicker(value);
+        const time = await openTimePicker(value, name ?? translate('date'));
         if (time) {
           const { hour, minute } = time;
           field.onChange(
@@ -54,7 +58,11 @@ export function DateTimeField({
           );
         }
       } else {
-        const day = await openDatePicker({ ...datePickerRange(), initialDate: value });
+        const day = await openDatePicker({
+          ...datePickerRange(),
+          initialDate: value,
+          label: name,
+        });
         if (day) field.onChange(day);
       }
       field.onBlur();
@@ -72,7 +80,7 @@ export function DateTimeField({
     return (
       <IonInput
         className={`date-time-field__side date-time-field__${which}`}
-        aria-label={[accessibleName, hint].filter(Boolean).join(' ') || undefined}
+        aria-label={name}
         aria-haspopup="dialog"
         data-side={which}
         readonly

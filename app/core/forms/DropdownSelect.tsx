@@ -86,6 +86,8 @@ export function DropdownSelect<T>({
         interfaceOptions={{
           size: 'cover',
           cssClass: `dropdown-menu dropdown-menu--${variant}`,
+          // Ionic marks its popover modal without a role: a named dialog is what it is.
+          htmlAttributes: { role: 'dialog', 'aria-label': accessibleName ?? hint },
         }}
         toggleIcon={caretDown}
         expandedIcon={caretDown}

@@ -51,6 +51,7 @@ import { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
 import { appColors } from '@/core/theme/appTheme';
+import { buildEnv } from '@/core/environment/buildEnv';
 
 setupIonicReact({ mode: 'md' });
 
@@ -58,7 +59,7 @@ const params = new URLSearchParams(window.location.search);
 setCurrentLanguage(params.get('lang') === 'en' ? 'en' : 'ar');
 
 // The production environment of the e2e build, which points at the stand-in server.
-const baseUrl = `${String(import.meta.env.VITE_PRODUCTION_HOST)}/api`;
+const baseUrl = `${String(buildEnv.VITE_PRODUCTION_HOST)}/api`;
 const apiClient = new ApiClient();
 
 async function fetchCities(): Promise<CityModel[]> {

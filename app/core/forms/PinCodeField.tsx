@@ -1,9 +1,12 @@
 /**
  * The six-cell code field: digits only, always laid out left to right, offered the SMS code
  * by the keyboard (autocomplete "one-time-code"), and shaking at each event of `shakeEvents`.
+ * It takes the digits of an Arabic keyboard and keeps them as ASCII; a pasted code loses
+ * its blanks and dashes.
  */
 import { useEffect, useRef, useState } from 'react';
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { OTPInput, type SlotProps } from 'input-otp';
+import { digitsOnly, normalizeDigits } from '@/core/format/normalizeDigits';
 import type { PinShakeEvents } from './PinShakeEvents';
 import './pinCodeField.css';
 
@@ -20,6 +23,9 @@ export interface PinCodeFieldProps {
   /** A modifier class for a page's own cell look. */
   className?: string;
 }
+
+// ASCII, Arabic-Indic and Persian digits: the field refuses the rest as it is typed.
+const typedDigitsPattern = '^[0-9\u0660-\u0669\u06F0-\u06F9]+$';
 
 const shakeFrames: Keyframe[] = [
   { transform: 'translateX(0)' },
@@ -82,11 +88,12 @@ export function PinCodeField({
       <OTPInput
         maxLength={length}
         value={value}
-        onChange={onChange}
+        onChange={(text) => onChange(normalizeDigits(text))}
         onComplete={onComplete}
         disabled={disabled}
         inputMode="numeric"
-        pattern={REGEXP_ONLY_DIGITS}
+        pattern={typedDigitsPattern}
+        pasteTransformer={digitsOnly}
         autoComplete="one-time-code"
         aria-label={label}
         containerClassName="pin-code-field__cells"

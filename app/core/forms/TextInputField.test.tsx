@@ -139,6 +139,73 @@ describe('TextInputField typing', () => {
   });
 });
 
+describe('digits from an Arabic keyboard and pasted numbers', () => {
+  const phoneField = () =>
+    renderWithForm(
+      <TextInputField
+        state={GetWidgetState.loaded}
+        controlName="phone"
+        hint="Phone"
+        keyboardType="phone"
+        maxLength={10}
+        rules={formRules(requiredValidator, maxLengthValidator(10), new PhoneValidator().rules)}
+      />,
+      { phone: '' },
+    );
+
+  it.each([
+    ['+963 944 123 456'],
+    ['00963944123456'],
+    ['0944 123 456'],
+    ['0944-123-456'],
+    ['+٩٦٣ ٩٤٤ ١٢٣ ٤٥٦'],
+    ['\u200e+963 944 123 456\u200e'],
+  ])('a phone field keeps the pasted %j as the local number, whole and valid', async (pasted) => {
+    const user = userEvent.setup();
+    const view = phoneField();
+    const input = await inputNamed('Phone');
+    await user.click(input);
+    await user.paste(pasted);
+    expect(view.form.getValues('phone')).toBe('0944123456');
+    await waitFor(() => expect(input.value).toBe('0944123456'));
+    expect(await view.form.trigger('phone')).toBe(true);
+  });
+
+  it.each([
+    ['Arabic-Indic', '٠٩٤٤١٢٣٤٥٦'],
+    ['Persian', '۰۹۴۴۱۲۳۴۵۶'],
+  ])('a phone field takes %s digits as ASCII, and still no eleventh digit', async (_n, typed) => {
+    const user = userEvent.setup();
+    const view = phoneField();
+    const input = await inputNamed('Phone');
+    await user.type(input, typed);
+    expect(view.form.getValues('phone')).toBe('0944123456');
+    await user.type(input, '٧');
+    expect(view.form.getValues('phone')).toBe('0944123456');
+    await waitFor(() => expect(input.value).toBe('0944123456'));
+    expect(await view.form.trigger('phone')).toBe(true);
+  });
+
+  it('a number field turns the digits only; a text field keeps what was typed', async () => {
+    const user = userEvent.setup();
+    const view = renderWithForm(
+      <>
+        <TextInputField
+          state={GetWidgetState.loaded}
+          controlName="count"
+          hint="Count"
+          keyboardType="number"
+        />
+        <TextInputField state={GetWidgetState.loaded} controlName="note" hint="Note" />
+      </>,
+      { count: '', note: '' },
+    );
+    await user.type(await inputNamed('Count'), '١٢ ۳');
+    await user.type(await inputNamed('Note'), 'شارع ١٢');
+    expect(view.form.getValues()).toEqual({ count: '12 3', note: 'شارع ١٢' });
+  });
+});
+
 describe('validation messages under a text field', () => {
   const phoneRules = (validator: PhoneValidator) =>
     formRules(requiredValidator, maxLengthValidator(10), validator.rules);
@@ -149,14 +216,14 @@ describe('validation messages under a text field', () => {
       'an empty required field',
       phoneRules(new PhoneValidator()),
       '',
-      'Required Field',
+      'Required field',
       'بيانات مطلوبة',
     ],
     [
       'a blank required field',
       phoneRules(new PhoneValidator()),
       '   ',
-      'Required Field',
+      'Required field',
       'بيانات مطلوبة',
     ],
     [
@@ -170,7 +237,7 @@ describe('validation messages under a text field', () => {
       'a bad mobile number',
       phoneRules(new PhoneValidator()),
       '0833123456',
-      'Invalid Phone Number',
+      'Invalid phone number',
       'رقم هاتف غير صالح',
     ],
     [

@@ -2,7 +2,9 @@
  * The text input of every form, bound by name to a control of the enclosing form. While its
  * page is loading it is read-only and its action key does nothing, so a form freezes while
  * its request runs. Its writing direction follows what is typed: an Arabic text runs right
- * to left even on an English page, and an empty field takes the page's direction.
+ * to left even on an English page, and an empty field takes the page's direction. Number
+ * and phone fields turn the digits of an Arabic keyboard into ASCII as they come in; a phone
+ * field also drops blanks and dashes and turns "+963"/"00963" into the local "0".
  */
 import { useCallback, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { IonInput, IonTextarea } from '@ionic/react';
@@ -10,11 +12,13 @@ import { focusNextField } from '@/core/forms/focusNextField';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { useFormField } from '@/core/forms/useFormField';
+import { normalizeDigits } from '@/core/format/normalizeDigits';
+import { normalizePhoneInput } from '@/core/format/internationalPhone';
 import { textDirectionOf } from '@/core/format/textDirectionOf';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import '@/core/forms/forms.css';
 
-export type KeyboardType = 'text' | 'name' | 'number';
+export type KeyboardType = 'text' | 'name' | 'number' | 'phone';
 export type InputAction = 'next' | 'send' | 'done';
 
 export interface TextInputFieldProps {
@@ -40,7 +44,14 @@ const keyboardAttributes = {
   name: { inputmode: 'text', autocapitalize: 'words' },
   // Digits only: no sign and no decimal point on the keyboard.
   number: { inputmode: 'numeric', autocapitalize: 'off' },
+  phone: { inputmode: 'numeric', autocapitalize: 'off' },
 } as const;
+
+/** What a field keeps of what was typed or pasted, before its checks see it. */
+const inputNormalizers: Partial<Record<KeyboardType, (text: string) => string>> = {
+  number: normalizeDigits,
+  phone: normalizePhoneInput,
+};
 
 /** What the field needs of Ionic's input and textarea hosts. */
 interface TypingHost extends Element {
@@ -76,9 +87,20 @@ export function TextInputField({
   const text = field.value === null || field.value === undefined ? '' : String(field.value);
   const direction = text === '' ? undefined : textDirectionOf(text);
   const multiline = maxLines > 1;
+  const normalize = inputNormalizers[keyboardType];
 
-  const change = (value: string | null | undefined) => {
-    const next = value ?? '';
+  /**
+   * A normalised field cuts to `maxLength` only after normalising, so a pasted
+   * "+963 944 123 456" is not cut to ten characters first. What it keeps is written back
+   * into the input, which would otherwise still show what came in.
+   */
+  const change = (value: string | null | undefined, host?: { value?: unknown }) => {
+    let next = value ?? '';
+    if (normalize) {
+      next = normalize(next);
+      if (maxLength !== undefined) next = next.slice(0, maxLength);
+      if (host && host.value !== next) host.value = next;
+    }
     field.onChange(next);
     onChanged?.(next);
   };
@@ -117,7 +139,7 @@ export function TextInputField({
     placeholder: hint,
     value: text,
     readonly: loading,
-    maxlength: maxLength,
+    maxlength: normalize ? undefined : maxLength,
     dir: direction,
     enterkeyhint: multiline ? ('enter' as const) : inputAction,
     ...keyboardAttributes[keyboardType],
@@ -143,7 +165,10 @@ export function TextInputField({
           ref={ref}
           type="text"
           onIonInput={(event) =>
-            change(event.detail.value === null ? '' : String(event.detail.value ?? ''))
+            change(
+              event.detail.value === null ? '' : String(event.detail.value ?? ''),
+              event.target,
+            )
           }
           onClick={onClick}
         />

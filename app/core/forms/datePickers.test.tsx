@@ -7,6 +7,7 @@ import {
   openTimePicker,
   timeOfPickerValue,
 } from '@/core/forms/datePickers';
+import { translate } from '@/core/i18n/translate';
 import { closeTopOverlay } from '@/core/navigation/backKeyChain';
 
 describe('the values the pickers hand back', () => {
@@ -66,6 +67,8 @@ describe('the picker dialog', () => {
     });
     await waitFor(() => expect(datetime()).not.toBeNull());
     expect(datetime()).toMatchObject({ min: '2025-03-07', max: '2027-03-07', value: '2025-06-01' });
+    // Named for screen readers by what it picks.
+    expect(dialog()).toHaveAttribute('aria-label', translate('date'));
     await act(() => datetime()?.confirm(true));
     await expect(picked).resolves.toEqual(new Date(2025, 5, 1));
     await waitFor(() => expect(dialog()).toBeNull());
@@ -78,10 +81,11 @@ describe('the picker dialog', () => {
     await expect(first).resolves.toBeNull();
     await waitFor(() => expect(dialog()).toBeNull());
 
-    const second = openTimePicker(new Date(2025, 2, 7, 18, 30));
+    const second = openTimePicker(new Date(2025, 2, 7, 18, 30), 'Departure');
     // Ionic's own buttons close only a dialog that has finished opening.
     await waitFor(() => expect(dialog()).toHaveClass('show-modal'));
     expect(datetime()?.value).toBe('2025-03-07T18:30');
+    expect(dialog()).toHaveAttribute('aria-label', 'Departure');
     await act(() => datetime()?.cancel(true));
     await expect(second).resolves.toBeNull();
     expect(closeTopOverlay()).toBe(false);

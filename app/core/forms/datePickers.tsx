@@ -20,6 +20,8 @@ export interface DatePickerOptions {
   lastDate: Date;
   /** The day shown as picked when the picker opens; none by default. */
   initialDate?: Date | null;
+  /** The dialog's name for screen readers: what is being picked ("date" by default). */
+  label?: string;
 }
 
 export interface TimeOfDay {
@@ -62,10 +64,11 @@ interface PickerDialogProps {
   min?: string;
   max?: string;
   value?: string;
+  label: string;
   onClosed: (value: string | null) => void;
 }
 
-function PickerDialog({ presentation, min, max, value, onClosed }: PickerDialogProps) {
+function PickerDialog({ presentation, min, max, value, label, onClosed }: PickerDialogProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   const unregister = useRef<(() => void) | null>(null);
@@ -95,6 +98,7 @@ function PickerDialog({ presentation, min, max, value, onClosed }: PickerDialogP
       ref={modal}
       isOpen
       className={`picker-dialog picker-dialog--${presentation}`}
+      aria-label={label}
       dir={directionOfLanguage(language)}
       onDidPresent={() => {
         presented.current = true;
@@ -145,18 +149,22 @@ export async function openDatePicker({
   firstDate,
   lastDate,
   initialDate,
+  label = translate('date'),
 }: DatePickerOptions): Promise<Date | null> {
   const min = formatIsoDate(firstDate);
   const max = formatIsoDate(lastDate);
   const initial = initialDate ? formatIsoDate(initialDate) : undefined;
   // A day outside the range would open the calendar on a month that cannot be picked.
   const value = initial !== undefined && initial >= min && initial <= max ? initial : undefined;
-  const picked = await showPicker({ presentation: 'date', min, max, value });
+  const picked = await showPicker({ presentation: 'date', min, max, value, label });
   return picked === null ? null : dayOfPickerValue(picked);
 }
 
-/** Picks a time of day, starting at the clock time of `initial`; answers it, or null. */
-export async function openTimePicker(initial: Date): Promise<TimeOfDay | null> {
-  const picked = await showPicker({ presentation: 'time', value: toPickerValue(initial) });
+/**
+ * Picks a time of day, starting at the clock time of `initial`; answers it, or null. `label`
+ * names the dialog for screen readers.
+ */
+export async function openTimePicker(initial: Date, label: string): Promise<TimeOfDay | null> {
+  const picked = await showPicker({ presentation: 'time', value: toPickerValue(initial), label });
   return picked === null ? null : timeOfPickerValue(picked);
 }

@@ -6,8 +6,8 @@ afterEach(() => resetCurrentLanguageForTests());
 
 describe('validationMessageOf', () => {
   it.each([
-    ['required', 'Required Field', 'بيانات مطلوبة'],
-    ['phone', 'Invalid Phone Number', 'رقم هاتف غير صالح'],
+    ['required', 'Required field', 'بيانات مطلوبة'],
+    ['phone', 'Invalid phone number', 'رقم هاتف غير صالح'],
     ['phoneMTN', 'MTN phone number is invalid', 'رقم هاتف MTN غير صحيح'],
     ['phoneSyriatel', 'Syriatel phone number is invalid', 'رقم هاتف سيريتل غير صحيح'],
     ['number', 'Invalid data', 'بيانات غير صالحة'],

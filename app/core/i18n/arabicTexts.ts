@@ -17,7 +17,7 @@ export const arabicTexts: Readonly<Record<TranslationKey, string>> = {
   pleaseRead: 'يرجى قراءة ',
   termsAndConditions: 'الشروط والأحكام',
   agreeApplicationTermsAndConditions:
-    ' بتمعن قبل الاستمتاع بخدمات التطبيق, بضغطك على زر الموافقة أدناه , أنت تقر بأنك قد قرأت هذه الشروط وفهمتها بشكل كامل وبأنك موافق على اتباعها والالتزام بها',
+    ' بتمعن قبل الاستمتاع بخدمات التطبيق، بضغطك على زر الموافقة أدناه، أنت تقر بأنك قد قرأت هذه الشروط وفهمتها بشكل كامل وبأنك موافق على اتباعها والالتزام بها',
   wrongNumber: 'رقم خاطئ؟',
   verificationCode: 'رمز التحقق',
   enterVerificationCode: 'أدخل رمز التحقق الذي تم إرساله إلى الرقم @phone',
@@ -261,6 +261,6 @@ export const arabicTexts: Readonly<Record<TranslationKey, string>> = {
   tomorrow: 'غداً',
   mustLogin: 'يجب عليك تسجيل الدخول لتتمكن من المتابعة',
   login: 'تسجيل الدخول',
-  pleaseWait: 'جارِ تحديث البيانات, يرجى الإنتظار',
+  pleaseWait: 'جارِ تحديث البيانات، يرجى الإنتظار',
   welcome: 'أهلاً بك',
 };

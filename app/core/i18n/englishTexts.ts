@@ -1,14 +1,15 @@
 /**
- * English texts of the interface, by key, in table order. Some keys and texts keep their
- * historical spellings ("conntactUs", "deiscountAmount", ...): pages and server values use
- * them as they stand. Texts with a leading or trailing blank are joined to other pieces.
+ * English texts of the interface, by key, in table order. Some keys keep their historical
+ * spellings ("conntactUs", "deiscountAmount", ...): pages and server values use them as they
+ * stand; the texts are plain English. Texts with a leading or trailing blank are joined to
+ * other pieces, mid-sentence, so they start in lower case.
  */
 export const englishTexts = {
   agree: 'Agree',
-  requiredField: 'Required Field',
-  invalidPhoneNumber: 'Invalid Phone Number',
+  requiredField: 'Required field',
+  invalidPhoneNumber: 'Invalid phone number',
   needHelp: 'Need help?',
-  conntactUs: 'Conntact Us',
+  conntactUs: 'Contact us',
   continueKey: 'Continue',
   enterPhoneNumber: 'Enter your phone number',
   phoneNumber: 'Phone number',
@@ -16,12 +17,12 @@ export const englishTexts = {
   pleaseRead: 'Please read ',
   termsAndConditions: 'Terms and conditions',
   agreeApplicationTermsAndConditions:
-    ' Carefully before enjoying the application services, by clicking on the agree button below, you acknowledge that you have read and fully understood these terms and that you agree to follow and abide by them.',
+    ' carefully before enjoying the application services. By clicking on the agree button below, you acknowledge that you have read and fully understood these terms and that you agree to follow and abide by them.',
   wrongNumber: 'Wrong number?',
   verificationCode: 'Verification code',
   enterVerificationCode: 'Enter the verification code sent to the number @phone',
   resendAvailable: 'Resend will be available later',
-  second: 'Second',
+  second: 'seconds',
   didnotReceiveCode: "Didn't receive the code?",
   resend: 'Resend',
   fillProfile: 'Complete your profile',
@@ -198,9 +199,9 @@ export const englishTexts = {
   logOut: 'sign out',
   confirmPayment: 'Confirm payment',
   enterVerificationCodeSent: 'Enter the verification code sent to the number ',
-  byCompany: ' By company ',
-  toCompleteReservation: ' To complete the reservation process ',
-  noCashAccount: 'You do not have a cash account for E-payment',
+  byCompany: ' by company ',
+  toCompleteReservation: ' to complete the reservation process ',
+  noCashAccount: 'You do not have a cash account for e-payment',
   paymentVerificationCodeInvalidExpired: 'The payment verification code is invalid or expired',
   noEnoughCreditComplete: 'You do not have enough credit to complete the activation process',
   cannotPayUsingThisPhone: 'You cannot pay using this phone number',

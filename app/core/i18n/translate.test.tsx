@@ -301,11 +301,11 @@ describe('translation tables', () => {
       'Enter the verification code sent to the number ',
       'أدخل رمز التحقق الذي تم إرساله إلى الرقم ',
     ],
-    ['byCompany', ' By company ', ' من قبل شركة '],
-    ['toCompleteReservation', ' To complete the reservation process ', ' لإكمال عملية الحجز '],
+    ['byCompany', ' by company ', ' من قبل شركة '],
+    ['toCompleteReservation', ' to complete the reservation process ', ' لإكمال عملية الحجز '],
     [
       'noCashAccount',
-      'You do not have a cash account for E-payment',
+      'You do not have a cash account for e-payment',
       'ليس لديك حساب كاش للدفع الالكتروني ',
     ],
     ['somethingWentWrong', 'Something went wrong', 'حدث خطاْ ما'],
@@ -319,8 +319,16 @@ describe('translation tables', () => {
     expect(arabicTexts[key as keyof typeof arabicTexts]).toBe(arabic);
   });
 
+  it('write Arabic with the Arabic comma, never a Latin one between Arabic words', () => {
+    for (const [key, text] of Object.entries(arabicTexts)) {
+      expect(text, key).not.toMatch(/[\u0600-\u06FF]\s*,|,\s*[\u0600-\u06FF]/);
+    }
+    expect(arabicTexts.agreeApplicationTermsAndConditions).toContain('بخدمات التطبيق، بضغطك');
+    expect(arabicTexts.pleaseWait).toBe('جارِ تحديث البيانات، يرجى الإنتظار');
+  });
+
   it('start the terms paragraph pieces with the blank that joins them', () => {
-    expect(englishTexts.agreeApplicationTermsAndConditions).toMatch(/^ Carefully before/);
+    expect(englishTexts.agreeApplicationTermsAndConditions).toMatch(/^ carefully before/);
     expect(arabicTexts.agreeApplicationTermsAndConditions).toMatch(/^ بتمعن قبل/);
   });
 });
@@ -330,7 +338,9 @@ describe('translate', () => {
     ['tryAgain', 'try again'],
     ['refunded', 'Canceled'],
     ['canceled', 'Canceled'],
-    ['conntactUs', 'Conntact Us'],
+    ['conntactUs', 'Contact us'],
+    ['requiredField', 'Required field'],
+    ['invalidPhoneNumber', 'Invalid phone number'],
     ['paid', 'Paid'],
   ])('gives "%s" in English as %j', (key, text) => {
     setCurrentLanguage('en');

@@ -23,7 +23,7 @@ export function AppBackButton({ beforeBack }: AppBackButtonProps) {
           goBack();
         }}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );

@@ -1,10 +1,12 @@
 /**
  * The one HTTP client of the process. Every call takes an absolute URL (`baseUrl` + path),
  * reads the reply as text and decodes JSON by content type, and fails with `ApiError` for
- * anything but a 2xx reply. Native HTTP stays off: it breaks upload progress.
+ * anything but a 2xx reply. Native HTTP stays off: it breaks upload progress, which the
+ * send limit needs.
  */
 import axios, {
   AxiosHeaders,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -19,6 +21,7 @@ import {
 } from '@/core/network/CancelToken';
 import { ReplyFormatError, decodeReplyBody } from '@/core/network/decodeReply';
 import { errorCodeOf, isSocketErrorCode, isTlsErrorCode } from '@/core/network/errorCodes';
+import { TransferWatchdog } from '@/core/network/TransferWatchdog';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -26,14 +29,18 @@ declare module 'axios' {
     replyAsText?: boolean;
     /** The reply is a file: the log leaves its body out. */
     isFile?: boolean;
+    /** The limits of this call, set by the client's transport. */
+    transferWatchdog?: TransferWatchdog;
   }
 }
 
 export const defaultTimeoutMs = 50_000;
 
 export interface ApiClientSettings {
-  /** Connect, send and receive time-out together; 50 s unless a test shortens it. */
+  /** Each of the three limits (connect, send, receive); 50 s unless a test shortens it. */
   timeoutMs?: number;
+  /** The transport under the limits: xhr in the app, http under Node; tests may trickle. */
+  transport?: AxiosAdapter;
 }
 
 export interface ApiCallOptions {
@@ -56,9 +63,12 @@ export class ApiClient {
 
   constructor(settings: ApiClientSettings = {}) {
     this.http = axios.create({
-      // xhr in the app (upload progress), http under Node in tests; never fetch.
-      adapter: ['xhr', 'http'],
-      timeout: settings.timeoutMs ?? defaultTimeoutMs,
+      adapter: withTransferLimits(
+        settings.transport ?? defaultTransport,
+        settings.timeoutMs ?? defaultTimeoutMs,
+      ),
+      // One total time-out would fail a slow upload or a long reply that is still moving.
+      timeout: 0,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -115,6 +125,47 @@ export class ApiClient {
   }
 }
 
+/** xhr in the app (upload progress), http under Node in tests; never fetch. */
+const defaultTransport: AxiosAdapter = (config) => axios.getAdapter(['xhr', 'http'])(config);
+
+/**
+ * Runs each call under its own `TransferWatchdog`, started when the call goes out (after the
+ * interceptor, so a token refresh does not eat into it) and fed by the progress events. The
+ * watchdog aborts the call through a signal of its own, which also follows the caller's
+ * cancel token.
+ */
+function withTransferLimits(transport: AxiosAdapter, limitMs: number): AxiosAdapter {
+  return async (config) => {
+    const controller = new AbortController();
+    const watchdog = new TransferWatchdog(limitMs, () => controller.abort('timeout'));
+    const callerSignal = config.signal as AbortSignal | undefined;
+    const forwardCancel = () => controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) forwardCancel();
+    else callerSignal?.addEventListener('abort', forwardCancel, { once: true });
+    const { onUploadProgress, onDownloadProgress } = config;
+    config.signal = controller.signal;
+    config.transferWatchdog = watchdog;
+    // Only with a body: an upload listener makes the browser preflight even a simple GET.
+    if (config.data !== undefined && config.data !== null) {
+      config.onUploadProgress = (event) => {
+        watchdog.sent();
+        onUploadProgress?.(event);
+      };
+    }
+    config.onDownloadProgress = (event) => {
+      watchdog.received();
+      onDownloadProgress?.(event);
+    };
+    watchdog.start();
+    try {
+      return await transport(config);
+    } finally {
+      watchdog.stop();
+      callerSignal?.removeEventListener('abort', forwardCancel);
+    }
+  };
+}
+
 function callConfig(options: ApiCallOptions): AxiosRequestConfig {
   return {
     params: options.query,
@@ -157,6 +208,15 @@ export function toApiError(error: unknown): unknown {
   if (error instanceof ApiError || !axios.isAxiosError(error)) return error;
   const config = error.config as InternalAxiosRequestConfig | undefined;
   const url = config?.url ?? '';
+  const watchdog = config?.transferWatchdog;
+  if (watchdog?.expiredIn) {
+    return new ApiError({
+      kind: 'timeout',
+      message: `${watchdog.expiredIn} timeout of ${watchdog.limitMs}ms exceeded`,
+      url,
+      code: 'ETIMEDOUT',
+    });
+  }
   if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
     return new ApiError({
       kind: 'cancel',

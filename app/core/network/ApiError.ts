@@ -4,7 +4,7 @@
  * knowing which adapter ran. It holds no request options, so logging it never shows a token.
  */
 
-/** Why the call failed. Timeouts are one kind: the adapters cannot tell connect from read. */
+/** Why the call failed. A time-out of any of the three limits is one kind; its message names the limit. */
 export type ApiErrorKind =
   'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 

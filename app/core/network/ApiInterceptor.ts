@@ -9,7 +9,12 @@ import { getCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { ApiError } from '@/core/network/ApiError';
 import { ReplyFormatError } from '@/core/network/decodeReply';
 import { logText, secretMask } from '@/core/network/maskSecrets';
-import { isUnderBaseUrl, refreshTokenUrl, type TokenProvider } from '@/core/network/TokenProvider';
+import {
+  isSameEndpoint,
+  isUnderBaseUrl,
+  refreshTokenUrl,
+  type TokenProvider,
+} from '@/core/network/TokenProvider';
 
 export const methodNotAllowedBody = 'Method Not Allowed';
 
@@ -100,7 +105,7 @@ export class ApiInterceptor {
       }
     }
     const refused = reply.status === 401 || reply.status === 403;
-    if (refused && isUnderBaseUrl(url) && url !== refreshTokenUrl()) {
+    if (refused && isUnderBaseUrl(url) && !isSameEndpoint(url, refreshTokenUrl())) {
       await this.tokenProvider.getValidToken(url, true);
     }
     throw failure;

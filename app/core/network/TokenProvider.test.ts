@@ -5,7 +5,7 @@ import { setAppMode } from '@/core/log/debugLog';
 import { UserModel } from '@/core/models/UserModel';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createApiClient } from '@/core/network/createApiClient';
-import { TokenProvider } from '@/core/network/TokenProvider';
+import { isSameEndpoint, isUnderBaseUrl, TokenProvider } from '@/core/network/TokenProvider';
 import type { SignOutSteps } from '@/core/network/SignOutSteps';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { IDBFactory } from 'fake-indexeddb';
@@ -247,6 +247,50 @@ describe('refused tokens', () => {
 });
 
 describe('where the token goes', () => {
+  it.each<[string, boolean]>([
+    ['https://host.test/api', true],
+    ['https://host.test/api/v1/city?page=2#top', true],
+    ['https://HOST.test:443/api/v1/city', true],
+    ['https://host.test/api/v1/../v1/city', true],
+    ['https://host.test/api/../admin', false],
+    ['https://host.test/api/%2e%2e/admin', false],
+    ['https://host.test/api/%2E%2e/admin', false],
+    ['https://host.test/api/v1/../../admin', false],
+    ['https://host.test/api/.%2e/admin', false],
+    ['https://host.test\\api\\..\\admin', false],
+    ['https://host.test/api%2f..%2fadmin', false],
+    ['https://host.test/apiX/v1/city', false],
+    ['https://host.test/ap', false],
+    ['https://host.test.evil/api/v1/city', false],
+    ['https://host.test@evil.test/api/v1/city', false],
+    ['https://user:secret@host.test/api/v1/city', false],
+    ['https://host.test:8443/api/v1/city', false],
+    ['http://host.test/api/v1/city', false],
+    ['https://evil.test/?next=https://host.test/api/v1', false],
+    ['/api/v1/city', false],
+    ['', false],
+  ])('%s is under "https://host.test/api": %s', (url, expected) => {
+    for (const base of ['https://host.test/api', 'https://host.test/api/']) {
+      appState.baseUrl = base;
+      expect(isUnderBaseUrl(url)).toBe(expected);
+    }
+  });
+
+  it('no base URL chosen yet: nothing is under it', () => {
+    appState.baseUrl = '';
+    expect(isUnderBaseUrl('https://host.test/api/v1/city')).toBe(false);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://host.test/api/v1/auth/refreshToken', true],
+    ['https://host.test/api/v1/auth/./refreshToken?x=1', true],
+    ['https://host.test/api/v1/auth/%2e/refreshToken', true],
+    ['https://host.test/api/v1/auth/refreshTokenX', false],
+    ['https://host.test/api/v1/x/../auth/refreshToken', true],
+  ])('%s is the refresh endpoint: %s', (url, expected) => {
+    expect(isSameEndpoint(url, 'https://host.test/api/v1/auth/refreshToken')).toBe(expected);
+  });
+
   it('never to a URL outside the chosen base URL, whose refusals refresh nothing', async () => {
     const other = await startStandInServer();
     try {

@@ -21,17 +21,51 @@ export function refreshTokenUrl(): string {
   return `${appState.baseUrl}/v1/auth/refreshToken`;
 }
 
-function withoutQuery(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
+/**
+ * A URL as the transport will send it: parsed, so "..", "%2e%2e", backslashes, default
+ * ports and letter case are resolved, and without query and fragment. Null when it cannot
+ * be parsed or carries credentials.
+ */
+function parsedEndpoint(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  parsed.search = '';
+  parsed.hash = '';
+  return parsed;
 }
 
-/** The token goes only to the chosen server: URLs under `baseUrl`, nowhere else. */
+function pathWithoutTrailingSlash(url: URL): string {
+  return url.pathname.replace(/\/+$/, '');
+}
+
+/** Both URLs name the same endpoint once parsed. */
+export function isSameEndpoint(url: string, other: string): boolean {
+  const a = parsedEndpoint(url);
+  const b = parsedEndpoint(other);
+  return (
+    a !== null &&
+    b !== null &&
+    a.origin === b.origin &&
+    pathWithoutTrailingSlash(a) === pathWithoutTrailingSlash(b)
+  );
+}
+
+/**
+ * The token goes only to the chosen server: the same origin as `baseUrl` and a path that
+ * is the base path or goes on below it at a segment boundary ("/api" covers "/api/v1",
+ * never "/apiX" nor, after resolving, "/api/../other").
+ */
 export function isUnderBaseUrl(url: string): boolean {
-  const base = appState.baseUrl;
-  if (base === '') return false;
-  const path = withoutQuery(url);
-  return path.startsWith(base.endsWith('/') ? base : `${base}/`);
+  const base = parsedEndpoint(appState.baseUrl);
+  const target = parsedEndpoint(url);
+  if (base === null || target === null || target.origin !== base.origin) return false;
+  const basePath = pathWithoutTrailingSlash(base);
+  return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
 }
 
 export class TokenProvider {
@@ -59,9 +93,11 @@ export class TokenProvider {
   async getValidToken(url: string, shouldRefresh = false): Promise<string | null> {
     try {
       const user = appState.currentUser;
-      if (user === null || this.noTokenUrls.includes(withoutQuery(url))) return null;
+      if (user === null || this.noTokenUrls.some((other) => isSameEndpoint(url, other))) {
+        return null;
+      }
       const expired = this.now() > user.expiresInDate.millisecondsSinceEpoch - refreshMarginMs;
-      if ((shouldRefresh || expired) && withoutQuery(url) !== refreshTokenUrl()) {
+      if ((shouldRefresh || expired) && !isSameEndpoint(url, refreshTokenUrl())) {
         return await this.sharedRefresh(user);
       }
       return user.accessToken;

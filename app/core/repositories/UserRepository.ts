@@ -9,6 +9,7 @@ import { userChangedMeanwhile } from '@/core/errors/namedFailures';
 import { mapApiError } from '@/core/errors/mapApiError';
 import { appState } from '@/core/state/appState';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
+import type { CityModel } from '@/core/models/CityModel';
 import { UserModel } from '@/core/models/UserModel';
 import { DateTime } from '@/core/models/DateTime';
 import { readObject } from '@/core/models/jsonReader';
@@ -30,6 +31,22 @@ export interface RegistrationDetails {
   city: string;
   email?: string | null;
   referralCode?: string | null;
+}
+
+/** What the profile editor sends; empty texts are left out of the body. */
+export interface ProfileChanges {
+  firstName: string;
+  lastName: string;
+  /** A career entry's JSON text {"ar", "en"}, or empty. */
+  career: string | null;
+  alternativePhone: string | null;
+  /** The picked day (a local date); it goes out as UTC ISO-8601 text. */
+  dob: Date | null;
+  gender: string | null;
+  imageUrl: string | null;
+  email: string | null;
+  city: CityModel;
+  lang: string;
 }
 
 export class UserRepository extends BaseRepository {
@@ -158,6 +175,52 @@ export class UserRepository extends BaseRepository {
       return merged;
     } catch (error) {
       return mapApiError(error);
+    }
+  }
+
+  /**
+   * Sends the edited profile; the reply is not read. Answers the user with the sent values
+   * laid over it (a value left empty keeps the old one), stored under "user" first.
+   */
+  async updateMyProfile(changes: ProfileChanges, user: UserModel): Promise<UserModel> {
+    try {
+      const body = withoutEmptyValues({
+        firstName: changes.firstName,
+        lastName: changes.lastName,
+        career: changes.career,
+        alternativePhone: changes.alternativePhone,
+        dob: changes.dob?.toISOString() ?? null,
+        gender: changes.gender,
+        imageUrl: changes.imageUrl,
+        email: changes.email,
+        city: changes.city._id,
+        lang: changes.lang,
+      });
+      await this.client.patch(this.endpoint('/v1/user/updateMyProfile'), body);
+      const updated = user.copyWith({
+        imageUrl: changes.imageUrl,
+        dob: changes.dob ? DateTime.fromDate(changes.dob) : null,
+        city: changes.city,
+        gender: changes.gender,
+        lastName: changes.lastName,
+        firstName: changes.firstName,
+        email: changes.email || null,
+        career: changes.career || null,
+        alternativePhone: changes.alternativePhone || null,
+      });
+      await findLocalStorage().saveData(updated.toJson(), 'user');
+      return updated;
+    } catch (error) {
+      return mapApiError(error);
+    }
+  }
+
+  /** Tells the server the interface language; the reply is not read. */
+  async updateProfileLanguage(code: string): Promise<void> {
+    try {
+      await this.client.patch(this.endpoint('/v1/user/updateMyProfile'), { lang: code });
+    } catch (error) {
+      mapApiError(error);
     }
   }
 }

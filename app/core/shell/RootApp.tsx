@@ -1,6 +1,6 @@
 /**
  * The one view tree of the app: every page of the navigator, in the current language and
- * direction, with the overlay host for toasts, the loading overlay and snack bars above them.
+ * direction, with the dialogs above every page, the overlay host for toasts, the loading overlay and snack bars above them.
  */
 import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
@@ -8,6 +8,7 @@ import { directionOfLanguage, useCurrentLanguage } from '@/core/i18n/currentLang
 import { debugLog } from '@/core/log/debugLog';
 import { StackNavigatorView } from '@/core/navigation/StackNavigatorView';
 import { appLifecycleSlot } from '@/core/platform/appLifecycle/appLifecycleSlot';
+import { AppDialogHost } from '@/core/ui/dialog/AppDialogHost';
 import { ToastOverlayHost } from '@/core/ui/toast/ToastOverlayHost';
 import { AppErrorView } from './AppErrorView';
 
@@ -29,6 +30,7 @@ export function RootApp() {
   return (
     <IonApp>
       <StackNavigatorView errorView={AppErrorView} />
+      <AppDialogHost />
       <ToastOverlayHost />
     </IonApp>
   );

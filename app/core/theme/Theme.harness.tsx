@@ -34,7 +34,12 @@ export default function ThemeHarness() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={translateIn('ar', 'back')}>
-              <IonIcon slot="icon-only" icon={arrowBack} data-testid="bar-icon" />
+              <IonIcon
+                slot="icon-only"
+                icon={arrowBack}
+                data-testid="bar-icon"
+                aria-hidden="true"
+              />
             </IonButton>
           </IonButtons>
           <IonTitle data-testid="bar-title">{translateIn('ar', 'ticketDetails')}</IonTitle>

@@ -19,6 +19,9 @@ export interface FailRule {
   drop?: boolean;
   malformedJson?: boolean;
   missingKey?: string;
+  /** The planted body in `trickleChunks` (10) pieces this far apart, the first at once. */
+  trickleMs?: number;
+  trickleChunks?: number;
 }
 
 export interface ReceivedRequest {

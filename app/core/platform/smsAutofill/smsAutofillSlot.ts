@@ -1,8 +1,9 @@
 import { platformSlot } from '@/core/platform/platformSlot';
+import { createCapacitorSmsAutofill } from './capacitorSmsAutofill';
 import type { SmsAutofill } from './SmsAutofill';
 import { createUnavailableSmsAutofill } from './unavailableSmsAutofill';
 
 export const smsAutofillSlot = platformSlot<SmsAutofill>({
-  native: createUnavailableSmsAutofill,
+  native: () => createCapacitorSmsAutofill(),
   web: createUnavailableSmsAutofill,
 });

@@ -31,13 +31,14 @@ import { LogoHeader } from './LogoHeader';
 import { openImageTextDetails } from './openImageTextDetails';
 import { ShimmerBox } from './ShimmerBox';
 import { applyLanguageParam } from '@/testing/harnessQuery';
+import { buildEnv } from '@/core/environment/buildEnv';
 
 setupIonicReact({ mode: 'md' });
 
 const query = new URLSearchParams(window.location.search);
 applyLanguageParam(query);
 
-const host = String(import.meta.env.VITE_PRODUCTION_HOST);
+const host = String(buildEnv.VITE_PRODUCTION_HOST);
 const offersId = 'offersList';
 const newsId = 'advertisementsList';
 

@@ -14,13 +14,14 @@ import { createCacheStorageImageBytesStore } from './cacheStorageImageBytesStore
 import { ImageCache, imageCacheMaxAgeMs, imageCacheMaxEntries } from './ImageCache';
 import { RoundedNetworkImage } from './RoundedNetworkImage';
 import { applyLanguageParam, numberParam } from '@/testing/harnessQuery';
+import { buildEnv } from '@/core/environment/buildEnv';
 
 setupIonicReact({ mode: 'md' });
 
 const query = new URLSearchParams(window.location.search);
 applyLanguageParam(query);
 
-const host = import.meta.env.VITE_PRODUCTION_HOST as string;
+const host = String(buildEnv.VITE_PRODUCTION_HOST);
 /** The address of a generated image of the stand-in server. */
 const imageAddress = (name: string) =>
   name.includes(':') || name.trim() === '' ? name : `${host}/images/wide/${name}.svg`;

@@ -36,6 +36,7 @@ import {
 } from '@/core/ui/toast/ToastHelper';
 import { ToastOverlayHost } from '@/core/ui/toast/ToastOverlayHost';
 import { applyLanguageParam, numberParam } from '@/testing/harnessQuery';
+import { buildEnv } from '@/core/environment/buildEnv';
 
 setupIonicReact({ mode: 'md' });
 
@@ -97,7 +98,7 @@ function fetchFakePage(page: number): Promise<PageReply<Row>> {
 }
 
 // The production environment of the e2e build, which points at the stand-in server.
-const baseUrl = `${String(import.meta.env.VITE_PRODUCTION_HOST)}/api`;
+const baseUrl = `${String(buildEnv.VITE_PRODUCTION_HOST)}/api`;
 const apiClient = new ApiClient();
 
 async function fetchServerPage(page: number): Promise<PageReply<Row>> {
@@ -176,7 +177,13 @@ function ListPage() {
           controller={controller}
           onRetry={() => void controller.load(RequestType.getData)}
           builder={() => (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            // Rows nobody taps: the list itself takes the focus, so a keyboard can scroll it.
+            <ul
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+              aria-label="events"
+              style={{ listStyle: 'none', margin: 0, padding: 0 }}
+            >
               {controller.paging.items.map((item) => (
                 <li
                   key={item.key}

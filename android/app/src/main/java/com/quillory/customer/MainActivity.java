@@ -26,6 +26,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(PackageDetailsPlugin.class);
         registerPlugin(SharedFilesPlugin.class);
         registerPlugin(PushSetupPlugin.class);
+        registerPlugin(SmsRetrieverPlugin.class);
         super.onCreate(savedInstanceState);
 
         // The status bar keeps its default look; the navigation bar gets the page colour with

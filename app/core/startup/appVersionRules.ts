@@ -29,3 +29,15 @@ export function postponeUpdate(version: AppVersionInfo, now: DateTime = DateTime
   version.hideUntil = now.addMinutes(version.minutesToRepeat);
   return version.hideUntil;
 }
+
+/** The splash phase's decision: the dialog, when it may show and a newer build exists. */
+export function asksForUpdate(
+  version: AppVersionInfo,
+  installedBuild: number,
+  now: DateTime = DateTime.now(),
+): boolean {
+  return (
+    shouldShowUpdateDialog(version, installedBuild, now) &&
+    installedBuild < version.latestVersionCode
+  );
+}

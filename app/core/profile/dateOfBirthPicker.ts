@@ -4,6 +4,7 @@
  * year selection showing first. Cancelling answers null, so the value stays.
  */
 import { openDatePicker } from '@/core/forms/datePickers';
+import { translate } from '@/core/i18n/translate';
 
 export interface DayRange {
   firstDate: Date;
@@ -72,6 +73,7 @@ export function pickDateOfBirth(value: Date | null, now: Date = new Date()): Pro
   const picked = openDatePicker({
     ...range,
     initialDate: dateOfBirthPickerStart(value, range, now),
+    label: translate('dateOfBirth'),
   });
   showYearSelectionWhenReady();
   return picked;

@@ -1,5 +1,6 @@
 import { openDatePicker } from '@/core/forms/datePickers';
 import { dateOfBirthPickerStart, dateOfBirthRange, pickDateOfBirth } from './dateOfBirthPicker';
+import { translate } from '@/core/i18n/translate';
 
 vi.mock('@/core/forms/datePickers', () => ({ openDatePicker: vi.fn() }));
 
@@ -22,11 +23,21 @@ describe('the date-of-birth picker', () => {
   });
 
   it('hands the range and the start day to the calendar, and answers what it answers', async () => {
+    // The wait for the calendar to open its year wheel must not outlive the test file.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => {
+      vi.clearAllTimers();
+      vi.useRealTimers();
+    });
     vi.mocked(openDatePicker)
       .mockResolvedValueOnce(new Date(2000, 1, 29))
       .mockResolvedValueOnce(null);
     expect(await pickDateOfBirth(new Date(2025, 0, 1), now)).toEqual(new Date(2000, 1, 29));
-    expect(openDatePicker).toHaveBeenCalledWith({ ...range, initialDate: new Date(2023, 0, 1) });
+    expect(openDatePicker).toHaveBeenCalledWith({
+      ...range,
+      initialDate: new Date(2023, 0, 1),
+      label: translate('dateOfBirth'),
+    });
     expect(await pickDateOfBirth(null, now)).toBeNull();
   });
 });

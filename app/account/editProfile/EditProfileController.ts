@@ -1,0 +1,104 @@
+/**
+ * The edit-profile page's controller: the profile fresh from the server (the form is made
+ * from it), the cities, the photo, and the save, which stores the user, repaints the
+ * profile tab and closes the page.
+ */
+import { userChangedMeanwhile } from '@/core/errors/namedFailures';
+import { getCurrentLanguage } from '@/core/i18n/currentLanguage';
+import type { CityModel } from '@/core/models/CityModel';
+import { goBack } from '@/core/navigation/goBack';
+import { ProfileImageState } from '@/core/profile/ProfileImageState';
+import { uploadProfileImage } from '@/core/profile/profilePhotoUpload';
+import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
+import type { UserRepository } from '@/core/repositories/UserRepository';
+import { appState } from '@/core/state/appState';
+import { BaseController } from '@/core/state/BaseController';
+import { announceCurrentUserChanged } from '@/core/state/currentUserChanges';
+import { RequestType } from '@/core/state/RequestType';
+import { runRequest } from '@/core/state/runRequest';
+import {
+  editProfileFormValues,
+  profileChangesOf,
+  type EditProfileFormValues,
+} from './editProfileForm';
+
+export const editProfileViewId = 'EditProfileView';
+export const getProfileId = 'getProfile';
+export const citiesUpdateId = 'getCities';
+
+export class EditProfileController extends BaseController {
+  readonly profileImage = new ProfileImageState(appState.currentUser?.imageUrl ?? null);
+  cities: CityModel[] = [];
+  /** The form's first values, made once the profile has loaded. */
+  formValues: EditProfileFormValues | null = null;
+
+  constructor(
+    readonly userRepository: UserRepository,
+    readonly generalRepository: GeneralRepository,
+  ) {
+    super();
+  }
+
+  override start(): void {
+    void this.loadProfileForm();
+    void this.loadCities();
+    super.start();
+  }
+
+  loadProfileForm(): Promise<void> {
+    return runRequest(
+      this,
+      async () => {
+        const user = appState.currentUser;
+        // Signed out meanwhile: nothing to edit.
+        if (user === null) throw userChangedMeanwhile();
+        const refreshed = await this.userRepository.fetchMyProfile(user);
+        appState.currentUser = refreshed;
+        this.formValues = editProfileFormValues(refreshed, appState.serverConstants?.careers ?? []);
+      },
+      [getProfileId],
+      RequestType.getData,
+    );
+  }
+
+  /** Also the city field's retry; a failure shows no toast, only the retry. */
+  loadCities(type: RequestType = RequestType.getData): Promise<void> {
+    return runRequest(
+      this,
+      async () => {
+        this.cities = await this.generalRepository.fetchCities();
+      },
+      [citiesUpdateId],
+      type,
+      { showError: false },
+    );
+  }
+
+  /** The avatar's press: call it from the tap itself (the picker must open inside it). */
+  uploadProfileImage(): Promise<void> {
+    return uploadProfileImage(this, this.generalRepository);
+  }
+
+  /** Without the chosen city in the list nothing is sent ("somethingWentWrong"). */
+  updateProfile(values: EditProfileFormValues): Promise<void> {
+    return runRequest(
+      this,
+      async () => {
+        const user = appState.currentUser;
+        const changes = profileChangesOf(
+          values,
+          this.cities,
+          this.profileImage.imageUrl,
+          getCurrentLanguage(),
+        );
+        if (user === null || changes === null) throw new Error('no city or no user to save');
+        appState.currentUser = await this.userRepository.updateMyProfile(changes, user);
+        announceCurrentUserChanged();
+        goBack();
+      },
+      [editProfileViewId],
+      RequestType.getData,
+      { successMessage: 'dataUpdated' },
+    );
+  }
+}
