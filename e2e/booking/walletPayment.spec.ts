@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { parseDotEnv } from '@server/core/env';
+import { expectAccessible } from '../accessibility';
 import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
@@ -99,6 +100,7 @@ for (const language of languages) {
         await expect(verifyPage(page)).toContainText(operator.phone);
         await expect(verifyPage(page)).toContainText(t.enterVerificationCodeSent.trim());
         await page.screenshot({ path: `${shots}/verify-${operator.type}-${language}.png` });
+        await expectAccessible(page);
 
         await typeCode(page, '000000');
         await expect(toast(page, t.paymentVerificationCodeInvalidExpired)).toBeVisible();
@@ -117,6 +119,7 @@ for (const language of languages) {
         await expect(card).toContainText(t[operator.type]);
         await waitForTransitions(page);
         await page.screenshot({ path: `${shots}/details-${operator.type}-${language}.png` });
+        await expectAccessible(page);
 
         const { ticketId } = (await page.evaluate(() => window.bookingProbe!.top())).args;
         expect(decipherQr(await readQr(page))).toBe(ticketId);
@@ -167,6 +170,7 @@ for (const language of languages) {
       await expect(home.locator(`[data-ticket-id="${String(ticketId)}"]`)).toBeVisible();
       await waitForTransitions(page);
       await page.screenshot({ path: `${shots}/my-tickets-${language}.png` });
+      await expectAccessible(page);
       const firstPage = await cards.count();
       expect(firstPage).toBeLessThanOrEqual(10);
 
@@ -197,6 +201,7 @@ for (const language of languages) {
 
       await detailsPage(page).getByRole('button', { name: t.options }).click();
       await page.screenshot({ path: `${shots}/details-menu-${language}.png` });
+      await expectAccessible(page);
       const download = page.waitForEvent('download');
       await page.getByRole('menuitem', { name: t.save }).click();
       const file = await download;

@@ -50,7 +50,15 @@ function TicketCardBody({ ticket, size }: { ticket: TicketModel; size: ScreenSiz
         <TicketQrView ticketId={ticket._id} />
       </div>
       <div className="ticket-details__tear" aria-hidden="true" />
-      <div className="ticket-details__lower" style={{ maxHeight: Math.max(0, height / 2 - 40) }}>
+      <div
+        className="ticket-details__lower"
+        style={{ maxHeight: Math.max(0, height / 2 - 40) }}
+        // Scrolls when the data is longer than the card: reachable by keyboard too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        role="region"
+        aria-label={t('ticketDetails')}
+      >
         <p className="ticket-details__description">
           {localizedField(ticket.description, language)}
         </p>

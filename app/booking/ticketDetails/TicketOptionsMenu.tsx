@@ -21,7 +21,7 @@ export function TicketOptionsButton({ open, onOpen }: { open: boolean; onOpen: (
         aria-expanded={open}
         onClick={onOpen}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );

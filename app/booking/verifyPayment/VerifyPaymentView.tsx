@@ -14,6 +14,7 @@ import { goBack } from '@/core/navigation/goBack';
 import { useBackHandler } from '@/core/navigation/useBackHandler';
 import { useController } from '@/core/navigation/useController';
 import { appState } from '@/core/state/appState';
+import { appColors } from '@/core/theme/appTheme';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { showAppSnackBar } from '@/core/ui/toast/ToastHelper';
@@ -39,9 +40,8 @@ export function VerifyPaymentView() {
     return true;
   });
   const ownPhone = appState.currentUser?.phone ?? '';
-  const operatorClass = isMtnNumber(ownPhone)
-    ? 'verify-payment__operator--mtn'
-    : 'verify-payment__operator--other';
+  // The colour follows the user's own number, not the operator paying.
+  const isMtnUser = isMtnNumber(ownPhone);
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -69,7 +69,10 @@ export function VerifyPaymentView() {
                     {t('enterVerificationCodeSent')}
                     <bdi className="verify-payment__phone">{controller.phoneNumber}</bdi>
                     {t('byCompany')}
-                    <bdi className={`verify-payment__operator ${operatorClass}`}>
+                    <bdi
+                      className="verify-payment__operator"
+                      style={{ color: isMtnUser ? appColors.mtnYellow : appColors.syriatelRed }}
+                    >
                       {controller.paymentType}
                     </bdi>
                     {t('toCompleteReservation')}

@@ -16,6 +16,9 @@ export const appColors = {
   label: '#5E5E5E',
   hint: 'rgba(0, 0, 0, 0.38)',
   elevatedButtonText: '#FAFAFA',
+  /** The wallet operators' brand colours, for their names. */
+  mtnYellow: '#FFCC03',
+  syriatelRed: '#DC0C15',
 } as const;
 
 /** The primary violet at 20 % opacity, for light violet backgrounds. */
