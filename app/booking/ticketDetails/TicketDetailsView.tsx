@@ -32,7 +32,7 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function TicketCardBody({ ticket, size }: { ticket: TicketModel; size: ScreenSize }) {
+export function TicketCardBody({ ticket, size }: { ticket: TicketModel; size: ScreenSize }) {
   const t = useTranslate();
   const language = useCurrentLanguage();
   const { width, height } = size;
