@@ -30,6 +30,10 @@ import { TicketDetailsBinding } from '@/booking/ticketDetails/TicketDetailsBindi
 import { TicketDetailsView } from '@/booking/ticketDetails/TicketDetailsView';
 import { VerifyPaymentBinding } from '@/booking/verifyPayment/VerifyPaymentBinding';
 import { VerifyPaymentView } from '@/booking/verifyPayment/VerifyPaymentView';
+import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
+import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
+import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
+import { EventsListView } from '@/catalog/eventsList/EventsListView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
@@ -65,11 +69,15 @@ export const appRoutes: readonly AppPage[] = [
     requires: ['ticketId'],
   }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
+    requires: ['category'],
+  }),
   makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
-  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/verifyPayment', VerifyPaymentView, VerifyPaymentBinding, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),
