@@ -222,5 +222,37 @@ for (const language of languages) {
       await expect(toast(page, t.somethingWentWrong)).toBeVisible();
       await expect(toast(page, t.ticketSavedGallery)).toHaveCount(0);
     });
+
+    test('a complaint about the ticket is sent from its page', async ({ page, standIn }) => {
+      const t = textsOf(language);
+      await signInOnHome(page, standIn, language);
+      await page.getByRole('tab', { name: t.myTickets }).click();
+      const card = routePage(page, '/home').getByTestId('ticket-card').first();
+      const ticketId = await card.getAttribute('data-ticket-id');
+      await card.click();
+      await expect(detailsPage(page).getByTestId('ticket-details-card')).toBeVisible();
+      await detailsPage(page).getByRole('button', { name: t.options }).click();
+      await page.getByRole('menuitem', { name: t.makeComplaint }).click();
+      const dialog = detailsPage(page).getByRole('dialog');
+      await dialog.getByRole('button', { name: t.send, exact: true }).click();
+      await expect(toast(page, t.enterAllFields)).toBeVisible();
+      await dialog.locator('textarea').fill('The gate would not open');
+      await waitForTransitions(page);
+      await page.screenshot({ path: `${shots}/complaint-${language}.png` });
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: t.send, exact: true }).click();
+      await expect(toast(page, t.complaintSentSuccessfully)).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      const posts = (await standIn.requestsTo('/v1/feedback')).filter((r) => r.method === 'POST');
+      expect(posts.map((r) => r.body)).toEqual([
+        expect.objectContaining({
+          message: 'The gate would not open',
+          type: 'complaint',
+          rating: 1,
+          visible: false,
+          ticket: ticketId,
+        }),
+      ]);
+    });
   });
 }
