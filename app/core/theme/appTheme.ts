@@ -20,6 +20,9 @@ export const appColors = {
   red: '#EC4B4B',
   success: '#4CAF50',
   elevatedButtonText: '#FAFAFA',
+  /** The wallet operators' brand colours, for their names. */
+  mtnYellow: '#FFCC03',
+  syriatelRed: '#DC0C15',
 } as const;
 
 /** The primary violet at 20 % opacity, for light violet backgrounds. */
