@@ -10,6 +10,7 @@ import { MyTicketsBinding } from '@/booking/myTickets/MyTicketsBinding';
 import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
 import { ExploreBinding } from '@/catalog/explore/ExploreBinding';
 import { ExploreController } from '@/catalog/explore/ExploreController';
+import { ExploreView } from '@/catalog/explore/ExploreView';
 import { EmptyTabPane } from '@/catalog/home/EmptyTabPane';
 import type { HomeTabContent } from '@/catalog/home/HomeTabContent';
 import { registry } from '@/core/registry/registry';
@@ -17,7 +18,7 @@ import { RequestType } from '@/core/state/RequestType';
 
 export const homeTabContents: readonly HomeTabContent[] = [
   {
-    pane: EmptyTabPane,
+    pane: ExploreView,
     bind: ExploreBinding,
     isBound: (key) => registry.isRegistered(ExploreController, key),
   },

@@ -26,7 +26,15 @@ import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
 import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
+import { AdvertisementsBinding } from '@/catalog/advertisements/AdvertisementsBinding';
+import { AdvertisementsView } from '@/catalog/advertisements/AdvertisementsView';
+import { CategoriesBinding } from '@/catalog/categories/CategoriesBinding';
+import { CategoriesView } from '@/catalog/categories/CategoriesView';
+import { EventsBinding } from '@/catalog/events/EventsBinding';
+import { EventsView } from '@/catalog/events/EventsView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
+import { SportBinding } from '@/catalog/sport/SportBinding';
+import { SportView } from '@/catalog/sport/SportView';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
 import { WrapperView } from '@/catalog/wrapper/WrapperView';
@@ -53,12 +61,12 @@ export const appRoutes: readonly AppPage[] = [
   }),
   makeAppPage('/register', RegisterView, RegisterBinding, 'fade', { requires: ['phone'] }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
-  makeAppPage('/sport', EmptyPage, undefined, 'fade'),
+  makeAppPage('/sport', SportView, SportBinding, 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
   makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
-  makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/events', EventsView, EventsBinding, 'slideUp'),
   makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
   makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
@@ -69,10 +77,10 @@ export const appRoutes: readonly AppPage[] = [
   }),
   makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
   makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
-  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
+  makeAppPage('/advertisements', AdvertisementsView, AdvertisementsBinding, 'slideUp', {
     requires: ['isOffer', 'title'],
   }),
-  makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/categories', CategoriesView, CategoriesBinding, 'slideUp'),
   makeAppPage('/notifications', NotificationsView, NotificationsBinding, 'slideUp'),
   makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
   makeAppPage('/settings', SettingsView, SettingsBinding, 'slideUp'),
