@@ -5,18 +5,8 @@
  */
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { navigator, type RouteArgs } from '@/core/navigation/navigator';
-import { appState, type AppState } from '@/core/state/appState';
-
-export type ServiceIds = Pick<
-  AppState,
-  | 'eventsServiceTypeId'
-  | 'sportsServiceTypeId'
-  | 'moviesServiceTypeId'
-  | 'transportationServiceTypeId'
-  | 'pullmanServiceTypeId'
-  | 'tourismServiceTypeId'
-  | 'privateReservationServiceTypeId'
->;
+import type { ServiceTypeIds } from '@/core/environment/environmentSettings';
+import { appState } from '@/core/state/appState';
 
 export interface ServiceRoute {
   route: string;
@@ -29,7 +19,10 @@ function same(id: string | null, serviceId: string): boolean {
 }
 
 /** The landing of a main category, by its "_id" alone; null for any other id. */
-export function mainCategoryRouteOf(id: string, ids: ServiceIds = appState): ServiceRoute | null {
+export function mainCategoryRouteOf(
+  id: string,
+  ids: ServiceTypeIds = appState,
+): ServiceRoute | null {
   if (same(id, ids.transportationServiceTypeId)) return { route: '/transportation' };
   if (same(id, ids.eventsServiceTypeId)) return { route: '/events' };
   if (same(id, ids.sportsServiceTypeId)) return { route: '/sport' };
@@ -38,7 +31,7 @@ export function mainCategoryRouteOf(id: string, ids: ServiceIds = appState): Ser
 }
 
 /** The page a transport kind opens, by its "_id"; null for any other. */
-export function transportRouteOf(id: string, ids: ServiceIds = appState): ServiceRoute | null {
+export function transportRouteOf(id: string, ids: ServiceTypeIds = appState): ServiceRoute | null {
   if (same(id, ids.pullmanServiceTypeId)) return { route: '/searchPullman' };
   if (same(id, ids.tourismServiceTypeId)) return { route: '/tourismTripsList' };
   if (same(id, ids.privateReservationServiceTypeId)) return { route: '/privateReservation' };
@@ -48,7 +41,7 @@ export function transportRouteOf(id: string, ids: ServiceIds = appState): Servic
 /** What a category of any level opens; null when the table routes it nowhere. */
 export function categoryRouteOf(
   category: CategoryModel,
-  ids: ServiceIds = appState,
+  ids: ServiceTypeIds = appState,
 ): ServiceRoute | null {
   const parent = category.category;
   if (parent === null || parent.trim() === '') return mainCategoryRouteOf(category._id, ids);
