@@ -32,6 +32,10 @@ import { CategoriesBinding } from '@/catalog/categories/CategoriesBinding';
 import { CategoriesView } from '@/catalog/categories/CategoriesView';
 import { EventsBinding } from '@/catalog/events/EventsBinding';
 import { EventsView } from '@/catalog/events/EventsView';
+import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
+import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
+import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
+import { EventsListView } from '@/catalog/eventsList/EventsListView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
 import { SportBinding } from '@/catalog/sport/SportBinding';
 import { SportView } from '@/catalog/sport/SportView';
@@ -67,11 +71,15 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EventsView, EventsBinding, 'slideUp'),
-  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
+    requires: ['category'],
+  }),
   makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
-  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { seedPhones, userId } from '@server/seed/users';
-import { languages, textsOf, topLayer, type Language } from '../appPage';
+import { expectAccessible } from '../accessibility';
+import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
 
@@ -90,6 +91,7 @@ test.describe('seat map', () => {
       await expect(topLayer(page).getByText(`${texts.seats}: 2`)).toBeVisible();
       await waitForTransitions(page);
       await page.screenshot({ path: `${shotsDir}/held-${language}.png` });
+      await expectAccessible(page);
 
       // A chip releases its seat.
       await chips(page).filter({ hasText: '13' }).click();
@@ -107,6 +109,23 @@ test.describe('seat map', () => {
       // Done: the form below reads the seats from the same map.
       await topLayer(page).getByRole('button', { name: texts.done }).click();
       await expect(page.getByTestId('form-held-seats')).toHaveText('16');
+
+      // Opened again, the seat held on the earlier visit is there; once its hold has lapsed
+      // on the server, the next visit shows it free and the form holds nothing.
+      await page.getByTestId('open-seat-map').click();
+      await settled(page);
+      await expect(chips(page)).toHaveText(['16']);
+      await waitForTransitions(page);
+      await page.screenshot({ path: `${shotsDir}/again-${language}.png` });
+      await pressBack(page);
+      await standIn.shiftClock(11 * 60_000);
+      await page.getByTestId('open-seat-map').click();
+      await settled(page);
+      await expect(seat(page, 16)).toHaveAttribute('data-look', 'available');
+      await expect(chips(page)).toHaveCount(0);
+      await expect(topLayer(page).getByText(`${texts.seats}: 0`)).toBeVisible();
+      await topLayer(page).getByRole('button', { name: texts.done }).click();
+      await expect(page.getByTestId('form-held-seats')).toHaveText('');
     });
 
     test(`a seat taken meanwhile shows the server's refusal (${language})`, async ({
@@ -125,6 +144,7 @@ test.describe('seat map', () => {
       await settled(page);
       await expect(chips(page)).toHaveCount(0);
       await page.screenshot({ path: `${shotsDir}/refused-${language}.png` });
+      await expectAccessible(page);
     });
 
     test(`pull-to-refresh, the picture and the floor plan (${language})`, async ({
@@ -147,6 +167,7 @@ test.describe('seat map', () => {
 
       await page.getByTestId('seat-map-picture').click();
       await expect(topLayer(page).locator('.full-screen-image')).toHaveCount(1);
+      await expectAccessible(page);
       await topLayer(page).getByRole('button', { name: texts.back }).click();
       await expect(topLayer(page).locator('.seat-grid')).toBeVisible();
 
@@ -161,6 +182,7 @@ test.describe('seat map', () => {
       }
       await waitForTransitions(page);
       await page.screenshot({ path: `${shotsDir}/floor-plan-${language}.png` });
+      await expectAccessible(page);
     });
   }
 });

@@ -182,19 +182,19 @@ export function SeatMapView({ state }: { state: SeatMapViewState }) {
           <AppBackButton />
           <IonTitle>{t('selectSeats')}</IonTitle>
         </IonToolbar>
+        <div className="seat-map__top">
+          {state.isBusy ? (
+            <IonProgressBar
+              type="indeterminate"
+              className="seat-map__progress"
+              data-testid="seat-map-progress"
+            />
+          ) : (
+            <span className="seat-map__progress" />
+          )}
+          {isTestAccount(appState.currentUser) ? null : <Legend t={t} />}
+        </div>
       </IonHeader>
-      <div className="seat-map__top">
-        {state.isBusy ? (
-          <IonProgressBar
-            type="indeterminate"
-            className="seat-map__progress"
-            data-testid="seat-map-progress"
-          />
-        ) : (
-          <span className="seat-map__progress" />
-        )}
-        {isTestAccount(appState.currentUser) ? null : <Legend t={t} />}
-      </div>
       <IonContent className="seat-map__content" data-testid="seat-map-content">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />

@@ -5,10 +5,8 @@
  * Every change goes to the server at once and is followed by a load, whose reply replaces the
  * local guess. `isBusy` covers the time from a request's start to the end of the latest one.
  */
-import { AppException } from '@/core/errors/AppException';
-import { ErrorHandler } from '@/core/errors/ErrorHandler';
+import { overtakenByNewerRequest } from '@/core/errors/namedFailures';
 import { translate } from '@/core/i18n/translate';
-import { debugLog } from '@/core/log/debugLog';
 import { SeatStatus, type SeatModel } from '@/core/models/SeatModel';
 import type { SeatPattern } from '@/core/models/SeatPattern';
 import type { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
@@ -16,6 +14,8 @@ import { renewCancelToken, type CancelToken } from '@/core/network/CancelToken';
 import type { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
+import { RequestType } from '@/core/state/RequestType';
+import { runRequest } from '@/core/state/runRequest';
 import { showMessageToast } from '@/core/ui/toast/ToastHelper';
 import { currentUserSeats } from './currentUserSeats';
 
@@ -84,16 +84,20 @@ export class SeatMapViewState extends BaseController {
     const token = renewCancelToken(this.cancelToken);
     this.cancelToken = token;
     this.liveLoad = token;
-    try {
-      const fresh = await this.repository.fetchServiceType(this.serviceType._id, token);
-      // A newer request owns the page now: this reply is older than what it will bring.
-      if (token.isCancelled) return;
-      if (!fresh.seatPattern) throw new Error('the ticket type came back without a seat map');
-      this.seatPattern.rows = fresh.seatPattern.rows;
-    } catch (error) {
-      if (token.isCancelled) return;
-      debugLog(`seat map load failed: ${String(error)}`, 'SeatMapViewState');
-    }
+    await runRequest(
+      this,
+      async () => {
+        const fresh = await this.repository.fetchServiceType(this.serviceType._id, token);
+        // A newer request owns the page now: this reply is older than what it will bring.
+        if (token.isCancelled) throw overtakenByNewerRequest();
+        if (!fresh.seatPattern) throw new Error('the ticket type came back without a seat map');
+        this.seatPattern.rows = fresh.seatPattern.rows;
+      },
+      [seatMapUpdateId],
+      RequestType.refresh,
+      { showError: false },
+    );
+    // Only the load no change has abandoned since may end the busy state.
     if (this.liveLoad !== token) return;
     this.liveLoad = null;
     this.settleBusy();
@@ -146,18 +150,20 @@ export class SeatMapViewState extends BaseController {
     this.rebuild();
     this.cancelToken = renewCancelToken(this.cancelToken);
     this.liveLoad = null;
-    try {
-      await this.repository.updateSeatPatternState(
-        rowIndex,
-        this.serviceType._id,
-        seatId,
-        status,
-        appState.currentUser?._id ?? null,
-      );
-    } catch (error) {
-      if (error instanceof AppException) new ErrorHandler().showError(error);
-      else debugLog(`seat change failed: ${String(error)}`, 'SeatMapViewState');
-    }
+    // A refusal (a seat taken meanwhile) shows as the error toast; the load below restores.
+    await runRequest(
+      this,
+      () =>
+        this.repository.updateSeatPatternState(
+          rowIndex,
+          this.serviceType._id,
+          seatId,
+          status,
+          appState.currentUser?._id ?? null,
+        ),
+      [seatMapUpdateId],
+      RequestType.postData,
+    );
     this.changesUnderWay -= 1;
     this.settleBusy();
     if (!this.isClosed) void this.loadSeatMap();

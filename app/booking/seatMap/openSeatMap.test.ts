@@ -4,7 +4,7 @@ import { defineRoutes, navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry/registry';
 import { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
 import { openSeatMap } from './openSeatMap';
-import type { SeatMapPageArgs } from './SeatMapPage';
+import { SeatMapViewState } from './SeatMapViewState';
 
 const Blank = () => null;
 
@@ -31,7 +31,7 @@ describe('openSeatMap', () => {
     });
     const top = navigator.top();
     expect(top?.name).toBeNull();
-    const { state } = top?.args as SeatMapPageArgs;
+    const state = registry.find(SeatMapViewState, top?.key);
     expect(state.seatPattern).toBe(seatPattern);
     expect(state.maxSeats).toBe(2);
     expect(state.isBusy).toBe(true);

@@ -4,7 +4,7 @@ import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry/registry';
 import { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
 import { bindController } from '@/core/routes/routeBindings';
-import { SeatMapPage, type SeatMapPageArgs } from './SeatMapPage';
+import { SeatMapPage } from './SeatMapPage';
 import { SeatMapViewState } from './SeatMapViewState';
 
 export interface SeatMapArgs {
@@ -26,9 +26,9 @@ export function openSeatMap({ seatPattern, serviceType, maxSeats }: SeatMapArgs)
     maxSeats,
     repository: registry.find(ServiceTypeRepository),
   });
-  const args: SeatMapPageArgs = { state };
-  const entry = navigator.pushPage(SeatMapPage, { args, transition: 'slideUp' });
-  // Bound like a route's controller: the navigator closes it when the page leaves.
+  const entry = navigator.pushPage(SeatMapPage, { transition: 'slideUp' });
+  // Bound like a route's controller, before the page first draws; the navigator closes it
+  // when the page leaves.
   bindController(SeatMapViewState, () => state)(entry);
   return new Promise((resolve) => {
     const stop = navigator.subscribe(() => {

@@ -88,6 +88,6 @@ export function readReviewPhoneNumber(env: BuildEnv = buildEnv): string | null {
 }
 
 /** The public time service's host (no trailing slash), or "" when the build sets none. */
-export function readTimeServiceHost(env: BuildEnv = import.meta.env): string {
+export function readTimeServiceHost(env: BuildEnv = buildEnv): string {
   return setting(env, 'VITE_TIME_SERVICE_HOST').replace(/\/+$/, '');
 }
