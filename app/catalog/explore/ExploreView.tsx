@@ -47,8 +47,8 @@ function UserHeader() {
       <div className="explore-header__texts">
         <p className="explore-header__name">{`${user.firstName} ${user.lastName}`}</p>
         {isTestAccount(user) ? null : (
-          <p className="explore-header__phone" dir="ltr">
-            {toLocalPhone(user.phone)}
+          <p className="explore-header__phone">
+            <bdi dir="ltr">{toLocalPhone(user.phone)}</bdi>
           </p>
         )}
       </div>
