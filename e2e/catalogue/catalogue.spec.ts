@@ -191,9 +191,10 @@ for (const language of languages) {
       expect(transportId).toBeTruthy();
       await categories.locator(`[data-category-id="${transportId}"]`).click();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/transportation');
+      await expect(topLayer(page).getByTestId('empty-page')).toBeVisible();
       await waitForTransitions(page);
       await expectAccessible(page);
-      await page.evaluate(() => window.routingProbe!.back());
+      await topLayer(page).getByRole('button', { name: t.back }).click();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/categories');
 
       // An events sub-category reaches the events list with the category as its filter.
