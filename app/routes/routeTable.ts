@@ -1,47 +1,13 @@
 /**
  * Every screen of the app as a named route, in table order: the first eight fade in, the
  * others slide up. A route names the arguments it cannot open without; opened without them
- * (a reload, a typed address, a link) the app starts over at "/wrapper". Each route's binding registers its page's controller when it opens; the
- * navigator closes it when the route leaves the stack. Routes whose screen is not part of
- * the app yet show an empty page and register nothing.
+ * (a reload, a typed address, a link) the app starts over at "/wrapper". Each screen's page
+ * and binding are a chunk of their own (its `xxxRoute.ts` module), loaded when the route
+ * first opens. The binding registers the page's controller; the navigator closes it when
+ * the route leaves the stack. Routes whose screen is not part of the app yet show an empty
+ * page and register nothing.
  */
-import { BlockedBinding } from '@/account/blocked/BlockedBinding';
-import { BlockedView } from '@/account/blocked/BlockedView';
-import { EditProfileBinding } from '@/account/editProfile/EditProfileBinding';
-import { EditProfileView } from '@/account/editProfile/EditProfileView';
-import { PolicyTextView } from '@/account/policies/PolicyTextView';
-import { SettingsBinding } from '@/account/settings/SettingsBinding';
-import { SettingsView } from '@/account/settings/SettingsView';
-import { FeedbacksBinding } from '@/account/feedbacks/FeedbacksBinding';
-import { FeedbacksView } from '@/account/feedbacks/FeedbacksView';
-import { NotificationsBinding } from '@/account/notifications/NotificationsBinding';
-import { NotificationsView } from '@/account/notifications/NotificationsView';
-import { SuggestionBinding } from '@/account/suggestion/SuggestionBinding';
-import { SuggestionView } from '@/account/suggestion/SuggestionView';
-import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
-import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
-import { RegisterBinding } from '@/account/register/RegisterBinding';
-import { RegisterView } from '@/account/register/RegisterView';
-import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
-import { SendCodeView } from '@/account/sendCode/SendCodeView';
-import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
-import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
-import { AdvertisementsBinding } from '@/catalog/advertisements/AdvertisementsBinding';
-import { AdvertisementsView } from '@/catalog/advertisements/AdvertisementsView';
-import { CategoriesBinding } from '@/catalog/categories/CategoriesBinding';
-import { CategoriesView } from '@/catalog/categories/CategoriesView';
-import { EventsBinding } from '@/catalog/events/EventsBinding';
-import { EventsView } from '@/catalog/events/EventsView';
-import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
-import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
-import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
-import { EventsListView } from '@/catalog/eventsList/EventsListView';
-import { homeBinding } from '@/catalog/home/HomeBinding';
-import { SportBinding } from '@/catalog/sport/SportBinding';
-import { SportView } from '@/catalog/sport/SportView';
-import { HomeView } from '@/catalog/home/HomeView';
-import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
-import { WrapperView } from '@/catalog/wrapper/WrapperView';
+import { lazy } from 'react';
 import {
   defineRoutes,
   navigator,
@@ -49,50 +15,72 @@ import {
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
-import { homeTabContents } from '@/routes/homeTabContents';
-import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
+import { appPageGuards, lazyAppPage, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
 import { setBuiltInPolicyPage } from '@/core/links/openPolicy';
 
 export const initialRoute = '/wrapper';
 
+// The built-in policy text and its Markdown load on its first opening.
+const PolicyTextView = lazy(() =>
+  import('@/account/policies/PolicyTextView').then((module) => ({
+    default: module.PolicyTextView,
+  })),
+);
+
 export const appRoutes: readonly AppPage[] = [
-  makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
-  makeAppPage('/home', HomeView, homeBinding(homeTabContents), 'fade'),
-  makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
-  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade', {
+  lazyAppPage('/wrapper', () => import('@/catalog/wrapper/wrapperRoute'), 'fade'),
+  lazyAppPage('/home', () => import('@/routes/homeRoute'), 'fade'),
+  lazyAppPage('/sendCode', () => import('@/account/sendCode/sendCodeRoute'), 'fade'),
+  lazyAppPage('/checkCode', () => import('@/account/checkCode/checkCodeRoute'), 'fade', {
     requires: ['phone', 'appSignature'],
   }),
-  makeAppPage('/register', RegisterView, RegisterBinding, 'fade', { requires: ['phone'] }),
+  lazyAppPage('/register', () => import('@/account/register/registerRoute'), 'fade', {
+    requires: ['phone'],
+  }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
-  makeAppPage('/sport', SportView, SportBinding, 'fade'),
+  lazyAppPage('/sport', () => import('@/catalog/sport/sportRoute'), 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
   makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
-  makeAppPage('/events', EventsView, EventsBinding, 'slideUp'),
-  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
+  lazyAppPage('/events', () => import('@/catalog/events/eventsRoute'), 'slideUp'),
+  lazyAppPage('/eventsList', () => import('@/catalog/eventsList/eventsListRoute'), 'slideUp', {
     requires: ['category'],
   }),
-  makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
+  lazyAppPage('/bookingForm', () => import('@/booking/bookingForm/bookingFormRoute'), 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
-  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {
-    requires: ['id'],
-  }),
+  lazyAppPage(
+    '/eventDetails',
+    () => import('@/catalog/eventDetails/eventDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['id'],
+    },
+  ),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),
   makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
   makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
-  makeAppPage('/advertisements', AdvertisementsView, AdvertisementsBinding, 'slideUp', {
-    requires: ['isOffer', 'title'],
-  }),
-  makeAppPage('/categories', CategoriesView, CategoriesBinding, 'slideUp'),
-  makeAppPage('/notifications', NotificationsView, NotificationsBinding, 'slideUp'),
-  makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
-  makeAppPage('/settings', SettingsView, SettingsBinding, 'slideUp'),
-  makeAppPage('/editProfile', EditProfileView, EditProfileBinding, 'slideUp'),
+  lazyAppPage(
+    '/advertisements',
+    () => import('@/catalog/advertisements/advertisementsRoute'),
+    'slideUp',
+    {
+      requires: ['isOffer', 'title'],
+    },
+  ),
+  lazyAppPage('/categories', () => import('@/catalog/categories/categoriesRoute'), 'slideUp'),
+  lazyAppPage(
+    '/notifications',
+    () => import('@/account/notifications/notificationsRoute'),
+    'slideUp',
+  ),
+  lazyAppPage('/feedbacks', () => import('@/account/feedbacks/feedbacksRoute'), 'slideUp'),
+  lazyAppPage('/settings', () => import('@/account/settings/settingsRoute'), 'slideUp'),
+  lazyAppPage('/editProfile', () => import('@/account/editProfile/editProfileRoute'), 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
@@ -101,11 +89,11 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
-  makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
+  lazyAppPage('/suggestion', () => import('@/account/suggestion/suggestionRoute'), 'slideUp'),
   makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
     requires: ['id'],
   }),
-  makeAppPage('/blocked', BlockedView, BlockedBinding, 'slideUp'),
+  lazyAppPage('/blocked', () => import('@/account/blocked/blockedRoute'), 'slideUp'),
 ];
 
 /**
