@@ -61,6 +61,23 @@ async function picturesShown(root: ReturnType<Page['locator']>) {
 async function sectionsFilled(page: Page) {
   await expect(section(page, 'category').locator('.category-tile')).toHaveCount(4);
   await expect(section(page, 'category').getByTestId('category-icon')).toHaveCount(4);
+  // The server's SVG is a mask over the primary colour, never markup in the page.
+  const icons = await section(page, 'category')
+    .getByTestId('category-icon')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        mask: getComputedStyle(node).maskImage,
+        colour: getComputedStyle(node).backgroundColor,
+        markup: node.querySelector('svg') !== null,
+      })),
+    );
+  for (const icon of icons) {
+    expect(icon).toEqual({
+      mask: expect.stringMatching(/^url\("blob:/),
+      colour: 'rgb(131, 67, 255)',
+      markup: false,
+    });
+  }
   await expect(section(page, 'offersList').getByTestId('advertisement-card').first()).toBeVisible();
   await expect(
     section(page, 'advertisementsList').getByTestId('advertisement-card').first(),
