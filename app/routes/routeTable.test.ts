@@ -1,5 +1,9 @@
+import { TicketDetailsController } from '@/booking/ticketDetails/TicketDetailsController';
+import { VerifyPaymentController } from '@/booking/verifyPayment/VerifyPaymentController';
+import { TicketRepository } from '@/core/repositories/TicketRepository';
 import { SendCodeController } from '@/account/sendCode/SendCodeController';
 import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
+import { AdvertisementsController } from '@/catalog/advertisements/AdvertisementsController';
 import { WrapperController } from '@/catalog/wrapper/WrapperController';
 import { UserModel } from '@/core/models/UserModel';
 import { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
@@ -85,6 +89,38 @@ describe('bindings of the app table', () => {
     // Without its arguments (a reload, a link) the form never opens.
     navigator.push('/bookingForm', { args: { serviceTypes } });
     expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
+  });
+
+  it('"/ticketDetails" and "/verifyPayment" read their arguments; "/verifyPayment" is made lazily', () => {
+    vi.spyOn(TicketRepository.prototype, 'fetchTicket').mockReturnValue(new Promise(() => {}));
+    navigator.push('/ticketDetails', { args: { ticketId: 't-1' } });
+    expect(registry.find(TicketDetailsController, top().key).ticketId).toBe('t-1');
+    navigator.push('/verifyPayment', {
+      args: { paymentType: 'MTN', ticketId: 't-2', phoneNumber: '0944123456' },
+    });
+    const key = top().key;
+    expect(registry.isRegistered(VerifyPaymentController, key)).toBe(true);
+    const verify = registry.find(VerifyPaymentController, key);
+    expect([verify.paymentType, verify.ticketId, verify.phoneNumber]).toEqual([
+      'MTN',
+      't-2',
+      '0944123456',
+    ]);
+    navigator.back();
+    expect(verify.isClosed).toBe(true);
+  });
+
+  it('"/advertisements" opens from its arguments, and starts over on arguments of other types', () => {
+    vi.spyOn(AdvertisementsController.prototype, 'getAdvertisements').mockResolvedValue();
+    navigator.push('/advertisements', { args: { isOffer: true, title: 'Offers', category: 'x' } });
+    expect(registry.find(AdvertisementsController, top().key).args).toEqual({
+      isOffer: true,
+      title: 'Offers',
+      category: 'x',
+    });
+    navigator.push('/advertisements', { args: { isOffer: 'yes', title: 'Offers' } });
+    expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
+    expect(registry.isRegistered(AdvertisementsController)).toBe(false);
   });
 
   it('hands its route names to the notification taps', () => {

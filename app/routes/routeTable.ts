@@ -39,7 +39,7 @@ export const appRoutes: readonly AppPage[] = [
     requires: ['phone'],
   }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
-  makeAppPage('/sport', EmptyPage, undefined, 'fade'),
+  lazyAppPage('/sport', () => import('@/catalog/sport/sportRoute'), 'fade'),
   lazyAppPage(
     '/searchPullman',
     () => import('@/transport/searchPullman/searchPullmanRoute'),
@@ -59,8 +59,15 @@ export const appRoutes: readonly AppPage[] = [
     'slideUp',
     { requires: ['id'] },
   ),
-  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
-  makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
+  lazyAppPage(
+    '/ticketDetails',
+    () => import('@/booking/ticketDetails/ticketDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['ticketId'],
+    },
+  ),
+  lazyAppPage('/events', () => import('@/catalog/events/eventsRoute'), 'slideUp'),
   lazyAppPage('/eventsList', () => import('@/catalog/eventsList/eventsListRoute'), 'slideUp', {
     requires: ['category'],
   }),
@@ -75,15 +82,25 @@ export const appRoutes: readonly AppPage[] = [
       requires: ['id'],
     },
   ),
-  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
-    requires: ['paymentType', 'ticketId', 'phoneNumber'],
-  }),
+  lazyAppPage(
+    '/verifyPayment',
+    () => import('@/booking/verifyPayment/verifyPaymentRoute'),
+    'slideUp',
+    {
+      requires: ['paymentType', 'ticketId', 'phoneNumber'],
+    },
+  ),
   makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
   makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
-  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
-    requires: ['isOffer', 'title'],
-  }),
-  makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
+  lazyAppPage(
+    '/advertisements',
+    () => import('@/catalog/advertisements/advertisementsRoute'),
+    'slideUp',
+    {
+      requires: ['isOffer', 'title'],
+    },
+  ),
+  lazyAppPage('/categories', () => import('@/catalog/categories/categoriesRoute'), 'slideUp'),
   lazyAppPage(
     '/notifications',
     () => import('@/account/notifications/notificationsRoute'),
