@@ -38,7 +38,11 @@ export const appRoutes: readonly AppPage[] = [
   lazyAppPage('/register', () => import('@/account/register/registerRoute'), 'fade', {
     requires: ['phone'],
   }),
-  makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
+  lazyAppPage(
+    '/transportation',
+    () => import('@/transport/transportation/transportationRoute'),
+    'fade',
+  ),
   lazyAppPage('/sport', () => import('@/catalog/sport/sportRoute'), 'fade'),
   lazyAppPage(
     '/searchPullman',

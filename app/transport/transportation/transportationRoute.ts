@@ -1,0 +1,5 @@
+import { TransportationBinding } from './TransportationBinding';
+import { TransportationView } from './TransportationView';
+
+export const page = TransportationView;
+export const binding = TransportationBinding;
