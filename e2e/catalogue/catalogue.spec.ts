@@ -199,7 +199,7 @@ for (const language of languages) {
       await page.waitForTimeout(400);
       expect(await stackOf(page)).toEqual(['/home', '/categories']);
 
-      // A transport main category leads to the hub, which is still an empty page.
+      // A transport main category leads to the transportation hub.
       const transportId = await page.evaluate(() =>
         document
           .querySelector('[data-route="/categories"] .category-tile:nth-child(4)')
@@ -208,7 +208,7 @@ for (const language of languages) {
       expect(transportId).toBeTruthy();
       await categories.locator(`[data-category-id="${transportId}"]`).click();
       await expect(topLayer(page)).toHaveAttribute('data-route', '/transportation');
-      await expect(topLayer(page).getByTestId('empty-page')).toBeVisible();
+      await expect(topLayer(page).getByTestId('transportation-landing')).toBeVisible();
       await waitForTransitions(page);
       await expectAccessible(page);
       await topLayer(page).getByRole('button', { name: t.back }).click();
