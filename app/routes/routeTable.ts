@@ -27,6 +27,8 @@ import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
 import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
+import { MovieDetailsBinding } from '@/catalog/movieDetails/MovieDetailsBinding';
+import { MovieDetailsView } from '@/catalog/movieDetails/MovieDetailsView';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
 import { WrapperView } from '@/catalog/wrapper/WrapperView';
@@ -83,7 +85,9 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
+  makeAppPage('/movieDetails', MovieDetailsView, MovieDetailsBinding, 'slideUp', {
+    requires: ['movie'],
+  }),
   makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
   makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
   makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
