@@ -9,6 +9,7 @@ import { SendCodeController } from '@/account/sendCode/SendCodeController';
 import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
 import { WrapperController } from '@/catalog/wrapper/WrapperController';
 import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { CategoryModel } from '@/core/models/CategoryModel';
 import { UserModel } from '@/core/models/UserModel';
 import { navigator } from '@/core/navigation/navigator';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -32,11 +33,21 @@ export interface ControllerProbe {
   closed: boolean;
 }
 
+export interface BookingFormArgsProbe {
+  serviceTypeIds: string[];
+  description: string;
+  reservationNote: string | null;
+}
+
 export interface RoutingProbe {
   stack(): (string | null)[];
   /** Every page that came on top, in order, since the app started. */
   opened(): (string | null)[];
   navigate(operation: Operation, location: string, args?: Record<string, unknown>): string | null;
+  /** Pushes a list route with {"category": the parsed category record}, as its landing does. */
+  pushWithCategory(location: string, categoryJson: unknown): string | null;
+  /** What the top page's booking-form controller took from its arguments. */
+  bookingFormArgs(): BookingFormArgsProbe | null;
   back(): void;
   restartApp(): void;
   /** Makes this sign-in reply (or nobody) the current user, in memory only. */
@@ -108,6 +119,20 @@ function installProbe(): void {
     navigate: (operation, location, args) => {
       navigator[operation](location, args ? { args } : {});
       return navigator.top()?.name ?? null;
+    },
+    pushWithCategory: (location, categoryJson) => {
+      navigator.push(location, { args: { category: CategoryModel.fromJson(categoryJson) } });
+      return navigator.top()?.name ?? null;
+    },
+    bookingFormArgs: () => {
+      const key = navigator.top()?.key ?? '';
+      if (!registry.isRegistered(BookingFormController, key)) return null;
+      const form = registry.find(BookingFormController, key);
+      return {
+        serviceTypeIds: form.serviceTypes.map((type) => type._id),
+        description: form.description,
+        reservationNote: form.reservationNote,
+      };
     },
     back: () => {
       navigator.back();

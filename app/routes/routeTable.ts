@@ -26,6 +26,10 @@ import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
 import { SendCodeView } from '@/account/sendCode/SendCodeView';
 import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
 import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
+import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
+import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
+import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
+import { EventsListView } from '@/catalog/eventsList/EventsListView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
 import { MovieDetailsBinding } from '@/catalog/movieDetails/MovieDetailsBinding';
 import { MovieDetailsView } from '@/catalog/movieDetails/MovieDetailsView';
@@ -61,11 +65,15 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
+  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
+    requires: ['category'],
+  }),
   makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
-  makeAppPage('/eventDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),

@@ -11,6 +11,16 @@ export class InvalidRecordIdError extends TypeError {
 
 const maxIdLength = 128;
 
+/** Whether `recordPath` takes the id. */
+export function isValidRecordId(id: unknown): id is string {
+  try {
+    recordPath('', id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function recordPath(path: string, id: unknown): string {
   if (typeof id !== 'string' || id.trim() === '') throw new InvalidRecordIdError('empty');
   if (id.length > maxIdLength) throw new InvalidRecordIdError('too long');

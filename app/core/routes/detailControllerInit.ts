@@ -3,11 +3,12 @@
  * trip): each keeps its repository and reads its record id from the route parameter "id".
  */
 import { navigator, type StackEntry } from '@/core/navigation/navigator';
+import { isValidRecordId } from '@/core/repositories/recordPath';
 import { BaseController } from '@/core/state/BaseController';
 
 export interface DetailControllerFields<R> {
   readonly repository: R;
-  /** None when the route was opened without "id". */
+  /** None when the route was opened without a usable "id" (empty, "..", too long). */
   readonly recordId: string | null;
 }
 
@@ -16,7 +17,7 @@ export function detailControllerInit<R>(
   entry: Pick<StackEntry, 'params'>,
 ): DetailControllerFields<R> {
   const id = entry.params.id;
-  return { repository, recordId: id === undefined || id.trim() === '' ? null : id };
+  return { repository, recordId: isValidRecordId(id) ? id : null };
 }
 
 export abstract class DetailController<R>

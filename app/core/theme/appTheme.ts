@@ -14,6 +14,8 @@ export const appColors = {
   icon: '#252835',
   divider: '#E5E5E5',
   label: '#5E5E5E',
+  /** Failure toasts and struck regular prices. */
+  alert: '#EC4B4B',
   hint: 'rgba(0, 0, 0, 0.38)',
   elevatedButtonText: '#FAFAFA',
 } as const;
