@@ -33,6 +33,14 @@ import { EventsListView } from '@/catalog/eventsList/EventsListView';
 import { homeBinding } from '@/catalog/home/HomeBinding';
 import { MovieDetailsBinding } from '@/catalog/movieDetails/MovieDetailsBinding';
 import { MovieDetailsView } from '@/catalog/movieDetails/MovieDetailsView';
+import { MovieListBinding } from '@/catalog/movieList/MovieListBinding';
+import { MovieListView } from '@/catalog/movieList/MovieListView';
+import { MovieShowDatesBinding } from '@/catalog/movieShowDates/MovieShowDatesBinding';
+import { MovieShowDatesView } from '@/catalog/movieShowDates/MovieShowDatesView';
+import { SportDetailsBinding } from '@/catalog/sportDetails/SportDetailsBinding';
+import { SportDetailsView } from '@/catalog/sportDetails/SportDetailsView';
+import { SportsListBinding } from '@/catalog/sportsList/SportsListBinding';
+import { SportsListView } from '@/catalog/sportsList/SportsListView';
 import { HomeView } from '@/catalog/home/HomeView';
 import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
 import { WrapperView } from '@/catalog/wrapper/WrapperView';
@@ -77,8 +85,12 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),
-  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
-  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  makeAppPage('/sportsList', SportsListView, SportsListBinding, 'slideUp', {
+    requires: ['category'],
+  }),
+  makeAppPage('/sportDetails', SportDetailsView, SportDetailsBinding, 'slideUp', {
+    requires: ['id'],
+  }),
   makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
     requires: ['isOffer', 'title'],
   }),
@@ -92,11 +104,13 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
+  makeAppPage('/movieList', MovieListView, MovieListBinding, 'slideUp'),
   makeAppPage('/movieDetails', MovieDetailsView, MovieDetailsBinding, 'slideUp', {
     requires: ['movie'],
   }),
-  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
+  makeAppPage('/movieShowDates', MovieShowDatesView, MovieShowDatesBinding, 'slideUp', {
+    requires: ['movie'],
+  }),
   makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
   makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
     requires: ['id'],
