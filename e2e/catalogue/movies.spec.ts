@@ -193,7 +193,6 @@ for (const language of languages) {
     // Back from the form: nothing reloads, and the filter still holds.
     await standIn.clearRequests();
     await pressBack(page);
-    await pressBack(page);
     await expect(topLayer(page)).toHaveAttribute('data-route', '/movieShowDates');
     await expect(cards(page)).toHaveCount(1);
     expect(await stackOf(page)).toEqual([

@@ -172,7 +172,6 @@ for (const language of languages) {
     // Leaving the form reloads nothing; the page is as it was.
     await standIn.clearRequests();
     await pressBack(page);
-    await pressBack(page);
     await expect(topLayer(page)).toHaveAttribute('data-route', '/sportDetails');
     await expect(thumbnails.first()).toHaveAttribute('aria-pressed', 'true');
     expect(await standIn.requestsTo(`/v1/match/${id}`)).toEqual([]);

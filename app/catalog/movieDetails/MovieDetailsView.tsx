@@ -28,13 +28,9 @@ function Facts({ movie }: { movie: MovieModel }) {
       {facts.map(([label, value, lines]) => (
         <div key={label} className="movie-details__fact">
           <dt className="movie-details__label">{`${label}:`}</dt>
-          <dd
-            className="movie-details__value"
-            data-lines={lines ?? undefined}
-            // Numbers and times read left to right in both languages.
-            dir={lines === null ? 'ltr' : 'auto'}
-          >
-            {value}
+          <dd className="movie-details__value" data-lines={lines ?? undefined}>
+            {/* Aligned with the page; times and "8.0 / 10" read left to right in both. */}
+            <bdi dir={lines === null ? 'ltr' : 'auto'}>{value}</bdi>
           </dd>
         </div>
       ))}

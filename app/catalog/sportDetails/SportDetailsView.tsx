@@ -23,7 +23,7 @@ import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { bookButtonId, SportDetailsController, sportDetailsViewId } from './SportDetailsController';
 import './sportDetails.css';
 
-/** The sheet starts with its top at 40 % of the page and can be raised to the top. */
+/** The sheet starts 60 % high (its top at 40 % of the page) and can be raised to the top. */
 const sheetRestFraction = 0.4;
 
 function DetailsSheet({
@@ -146,7 +146,7 @@ function ImageArea({
                 aria-label={`${title} ${index + 1}`}
                 onClick={() => controller.selectMatchImage(url)}
               >
-                <RoundedNetworkImage imageUrl={url} borderRadius={10} fit="cover" />
+                <RoundedNetworkImage imageUrl={url} borderRadius={8} fit="cover" />
               </button>
             </li>
           ))}
