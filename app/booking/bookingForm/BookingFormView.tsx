@@ -4,6 +4,7 @@
  * sheet. The dialog and the sheet are parts of this page, so pages opened from the sheet
  * ("/verifyPayment") cover them and going back finds them as they were.
  */
+import { useRef } from 'react';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { PaymentSheet } from './paymentSheet/PaymentSheet';
@@ -15,6 +16,7 @@ import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { useSnackBarOffset } from '@/core/ui/toast/useSnackBarOffset';
 import { BookingFormBody } from './BookingFormBody';
 import { BookingFormController, bookingFormUpdateIds as ids } from './BookingFormController';
 import type { BookingFormValues } from './bookingForms';
@@ -23,6 +25,9 @@ import './bookingForm.css';
 export function BookingFormView() {
   const controller = useController(BookingFormController);
   const t = useTranslate();
+  const footer = useRef<HTMLIonFooterElement>(null);
+  // The guests' "mustLogin" snack bar shows above "next", leaving it usable.
+  useSnackBarOffset(footer);
   const form = useForm<BookingFormValues>({ formControl: controller.bookingForm.formControl });
   return (
     <>
@@ -51,7 +56,7 @@ export function BookingFormView() {
           )}
         />
       </IonContent>
-      <IonFooter className="booking-form__footer ion-no-border">
+      <IonFooter ref={footer} className="booking-form__footer ion-no-border">
         <StateBuilder
           id={ids.bottomBar}
           controller={controller}

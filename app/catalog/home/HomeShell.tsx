@@ -3,8 +3,8 @@
  * shown and stays mounted, hidden and inert while another tab is shown, so its scroll, its
  * inputs and its data survive a switch. Only the bar changes the page; nothing swipes.
  */
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { useIsTopPage } from '@/core/navigation/useIsTopPage';
+import { useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useSnackBarOffset } from '@/core/ui/toast/useSnackBarOffset';
 import { HomeBottomBar } from './HomeBottomBar';
 import type { HomeController } from './HomeController';
 import './homeShell.css';
@@ -22,17 +22,9 @@ export function HomeShell({ controller, panes }: HomeShellProps) {
     pager.getSnapshot,
     pager.getSnapshot,
   );
-  const isTop = useIsTopPage();
   const bar = useRef<HTMLDivElement>(null);
   // Snack bars (the guests' "mustLogin") show above the bar, leaving its tabs usable.
-  useEffect(() => {
-    if (!isTop || !bar.current) return undefined;
-    const root = document.documentElement;
-    root.style.setProperty('--app-snack-bar-offset', `${bar.current.offsetHeight}px`);
-    return () => {
-      root.style.removeProperty('--app-snack-bar-offset');
-    };
-  }, [isTop]);
+  useSnackBarOffset(bar);
   return (
     <>
       <div className="home-shell__body">
