@@ -204,3 +204,43 @@ for (const language of languages) {
     expect(await standIn.requestsTo('/v1/movieShowDate')).toEqual([]);
   });
 }
+
+for (const language of languages) {
+  const t = textsOf(language);
+
+  test(`failed show dates offer "tryAgain", and a failed cinema search says so (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn, language);
+    await openMovieList(page);
+    await posters(page).first().click();
+    await expect(detailsPage(page)).toHaveCount(1);
+    await standIn.failNext({ path: '/v1/movieShowDate', status: 500 });
+    await detailsPage(page).getByRole('button', { name: t.showTimes, exact: true }).click();
+    const retry = datesPage(page).getByRole('button', { name: t.tryAgain, exact: true });
+    await expect(retry).toBeVisible();
+    await expect(datesPage(page).getByText(t.checkYourInternetConnection)).toBeVisible();
+    await waitForTransitions(page);
+    await page.screenshot({ path: `${shots}/show-dates-error-${language}.png` });
+    await expectReadable(page, language, [retry]);
+    await expectAccessible(page);
+    await retry.click();
+    await expect(cards(page)).toHaveCount(10);
+
+    await standIn.failNext({ path: '/v1/company', status: 500 });
+    await datesPage(page).getByRole('button', { name: t.dataFiltering }).click();
+    const search = sheetOf(datesPage(page)).getByRole('textbox', { name: t.company, exact: true });
+    await search.click();
+    await search.pressSequentially('Ci');
+    await expect(
+      sheetOf(datesPage(page))
+        .getByRole('status')
+        .filter({ hasText: t.checkYourInternetConnection }),
+    ).toBeVisible();
+    // Typing on asks again and finds the cinemas.
+    await search.pressSequentially('ty');
+    await expect(sheetOf(datesPage(page)).getByRole('option')).not.toHaveCount(0);
+    await expectAccessible(page);
+  });
+}
