@@ -3,6 +3,7 @@ import { serviceTypeId } from '@server/seed/serviceTypes';
 import { seedPhones, userId } from '@server/seed/users';
 import { expectAccessible } from '../accessibility';
 import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
+import { pullDown } from '../gestures';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
 
@@ -46,25 +47,6 @@ async function saraHolds(request: APIRequestContext, standIn: StandIn, seatId: n
     },
   );
   expect(response.status()).toBe(200);
-}
-
-async function pullDown(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const x = 200;
-  let y = 300;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart');
-  for (let step = 0; step < 20; step += 1) {
-    y += 20;
-    await touch('touchMove');
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await session.detach();
 }
 
 test.describe('seat map', () => {
@@ -159,7 +141,7 @@ test.describe('seat map', () => {
       await expect(
         page.getByTestId('seat-map-picture').locator('.rounded-network-image'),
       ).toHaveAttribute('data-image-state', 'loaded');
-      await pullDown(page);
+      await pullDown(page, { fromY: 300 });
       await expect
         .poll(async () => (await standIn.requestsTo(`/v1/serviceType/${hall}`)).length)
         .toBe(loadsBefore + 1);
