@@ -29,7 +29,7 @@ const listPage = (page: Page) => route(page, '/sportsList');
 const detailsPage = (page: Page) => route(page, '/sportDetails');
 const cards = (page: Page) => listPage(page).getByTestId('match-card');
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
-const largeImage = (page: Page) => detailsPage(page).locator('.sport-details__image');
+const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 
 async function openFootball(page: Page, standIn: StandIn) {
   const reply = await standIn.get('/api/v1/category?limit=200&type=sub');
@@ -138,14 +138,14 @@ for (const language of languages) {
     await waitForTransitions(page);
     await expect(
       detailsPage(page).locator(
-        '.sport-details__image [data-image-state="loaded"], .sport-details__image[data-image-state="loaded"]',
+        '.details-page__image [data-image-state="loaded"], .details-page__image[data-image-state="loaded"]',
       ),
     ).toHaveCount(1);
     await page.screenshot({ path: `${shots}/sport-details-${language}.png` });
     await expectReadable(page, language, [chips.first(), chips.last()], detailsPage(page));
     await expectAccessible(page);
 
-    const thumbnails = detailsPage(page).getByTestId('match-thumbnail');
+    const thumbnails = detailsPage(page).getByTestId('details-thumbnail');
     await expect(thumbnails).toHaveCount(target.images.length);
     await thumbnails.first().click();
     await expect(thumbnails.first()).toHaveAttribute('aria-pressed', 'true');
