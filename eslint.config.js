@@ -21,25 +21,51 @@ const featureGroup = (name) => ({
   group: [`@/${name}/*`],
   message: `Reach the ${name} screens by route name; shared pieces belong in app/core/.`,
 });
+// Imported from @ionic/react these would pull every heavy Ionic input into the first screen.
+const ionicOnFirstUse = {
+  name: '@ionic/react',
+  importNames: [
+    'IonInput',
+    'IonTextarea',
+    'IonSelect',
+    'IonSelectOption',
+    'IonDatetime',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonProgressBar',
+    'IonFab',
+  ],
+  message: 'Import it from @/core/ionic/<Name>, which loads it on first use.',
+};
 const tests = ['app/**/*.test.{ts,tsx}', 'app/**/*.harness.tsx', 'app/testing/**'];
 // Each area twice: its code, and its tests and test pages, which may also start the route table.
 const area = (files, ignores, patterns) => [
   {
     files,
     ignores: [...ignores, ...tests],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, routes] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ionicOnFirstUse], patterns: [...patterns, routes] },
+      ],
+    },
   },
   {
     files: files.map((glob) => glob.replace('*.{ts,tsx}', '*.{test.ts,test.tsx,harness.tsx}')),
     ignores,
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ionicOnFirstUse], patterns }] },
   },
 ];
 const boundaries = [
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/core/**', ...features.map((name) => `app/${name}/**`)],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, axios] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ionicOnFirstUse], patterns: [capacitor, axios] },
+      ],
+    },
   },
   ...area(
     ['app/core/**/*.{ts,tsx}'],
@@ -55,6 +81,16 @@ const boundaries = [
       [capacitor, axios, ...features.filter((other) => other !== name).map(featureGroup)],
     ),
   ),
+  {
+    // The first-use wrappers themselves read Ionic's types.
+    files: ['app/core/ionic/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [capacitor, axios, routes, ...features.map(featureGroup)] },
+      ],
+    },
+  },
   {
     // One error type, made in one place: mapApiError or a named failure beside it.
     files: ['app/**/*.{ts,tsx}'],

@@ -6,6 +6,13 @@ import capacitorConfig from './capacitor.config.js';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// @ionic/react's index imports every Ionic component, and @ionic/core declares no side
+// effects, so all of them would stay in the bundle. Its component modules only define
+// classes: a component is registered by the `defineCustomElement` its React wrapper calls
+// when used, which keeps every used one (and the ones it draws inside) in the build.
+const ionicComponentModule =
+  /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   // Package information for the web build, where the platform cannot report it; the
@@ -27,6 +34,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id) => (ionicComponentModule.test(id) ? false : undefined),
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -8,7 +8,9 @@ import { selectEnvironment } from '@/core/environment/selectEnvironment';
 import { checkDeviceTime } from '@/account/deviceTime/checkDeviceTime';
 import { installUpdateDialog } from '@/account/updateCheck/installUpdateDialog';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
-import { installRouteTable } from '@/routes/routeTable';
+import { navigator } from '@/core/navigation/navigator';
+import { startNavigation } from '@/core/navigation/startNavigation';
+import { initialRoute, installRouteTable } from '@/routes/routeTable';
 import '@/core/services/notifications/installNotificationStartup';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';
@@ -35,6 +37,9 @@ async function main(): Promise<void> {
     const { applyStartupTestSwitches } = await import('@/testing/startupTestSwitches');
     applyStartupTestSwitches();
   }
+  installRouteTable();
+  // The first page's module arrives while the start-up sequence runs.
+  void navigator.preload(initialRoute);
   await initApp();
   applyLanguage(appState.startLanguage);
   // A reload or typed address can open a page past the splash phase: it still needs a server.
@@ -42,7 +47,9 @@ async function main(): Promise<void> {
   // The initial binding: every permanent service exists before the first page opens.
   registerAppServices(localStorageService, { checkDeviceTime: () => checkDeviceTime() });
   installUpdateDialog();
-  installRouteTable();
+  startNavigation();
+  // The splash that index.html draws stays until the first page can draw itself.
+  await navigator.whenStackLoaded();
   render(<RootApp />);
 }
 

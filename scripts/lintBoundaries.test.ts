@@ -28,6 +28,11 @@ describe('layer boundaries', () => {
     ['core using the route table', 'app/core/shell/X.ts', importOf('@/routes/routeTable')],
     ['the platform layer using axios', 'app/core/platform/x/X.ts', importOf('axios')],
     ['a hand-made AppException', 'app/catalog/x/C.ts', 'new AppException("unKnown", "x");'],
+    [
+      'a heavy Ionic input from the index',
+      'app/catalog/x/V.tsx',
+      "import { IonInput } from '@ionic/react';",
+    ],
   ])('refuse %s', async (_name, path, code) => {
     expect(await firedAt(path, code)).not.toEqual([]);
   });
@@ -44,6 +49,7 @@ describe('layer boundaries', () => {
     ['the route table using features', 'app/routes/X.ts', importOf('@/booking/a/B')],
     ['a test starting the route table', 'app/catalog/x/C.test.ts', importOf('@/routes/routeTable')],
     ['the error mapping', 'app/core/errors/X.ts', 'new AppException("unKnown", "x");'],
+    ['a light Ionic part', 'app/catalog/x/V.tsx', "import { IonContent } from '@ionic/react';"],
   ])('allow %s', async (_name, path, code) => {
     expect(await firedAt(path, code)).toEqual([]);
   });

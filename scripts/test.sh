@@ -15,6 +15,7 @@ step() {
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npx eslint --max-warnings 0 .
 step format npx prettier --check --log-level warn .
+step bundle-budget node scripts/bundle-budget.mjs
 step unit env TZ=Asia/Damascus npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step e2e-build npx vite build --mode e2e --outDir dist-e2e --logLevel warn
 step e2e npx playwright test

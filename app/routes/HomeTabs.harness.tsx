@@ -5,12 +5,15 @@
  */
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
+import { homeBinding } from '@/catalog/home/HomeBinding';
 import { HomeController } from '@/catalog/home/HomeController';
 import { HomeShell } from '@/catalog/home/HomeShell';
 import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { defineRoutes } from '@/core/navigation/navigator';
 import { useController } from '@/core/navigation/useController';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
+import { makeAppPage } from '@/core/routes/AppPage';
+import { homeTabContents } from '@/routes/homeTabContents';
 import { appRoutes, initialRoute, installRouteTable } from '@/routes/routeTable';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';
@@ -56,7 +59,11 @@ function startApp(): Promise<void> {
     installRouteTable({ keepQueryKeys: ['harness'] });
     // The same table and guards, with the test tab pages on "/home".
     defineRoutes(
-      appRoutes.map((route) => (route.name === '/home' ? { ...route, page: TestHomeView } : route)),
+      appRoutes.map((route) =>
+        route.name === '/home'
+          ? makeAppPage(route.name, TestHomeView, homeBinding(homeTabContents), route.transition)
+          : route,
+      ),
       { initialRoute, keepQueryKeys: ['harness'] },
     );
   })();

@@ -62,6 +62,8 @@ describe('bindings of the app table', () => {
     installRouteTable({ openUrlAtStart: false });
     // The splash phase is not under test here: stand it down.
     vi.spyOn(WrapperController.prototype, 'startUp').mockResolvedValue();
+    // Every page module loaded, so each opening binds at once as on a second visit.
+    await Promise.all(appRoutes.map((route) => navigator.preload(route.name)));
     navigator.start();
     appState.currentUser = UserModel.fromJson(storedUserJson());
   });

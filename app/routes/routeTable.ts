@@ -1,49 +1,13 @@
 /**
  * Every screen of the app as a named route, in table order: the first eight fade in, the
  * others slide up. A route names the arguments it cannot open without; opened without them
- * (a reload, a typed address, a link) the app starts over at "/wrapper". Each route's binding registers its page's controller when it opens; the
- * navigator closes it when the route leaves the stack. Routes whose screen is not part of
- * the app yet show an empty page and register nothing.
+ * (a reload, a typed address, a link) the app starts over at "/wrapper". Each screen's page
+ * and binding are a chunk of their own (its `xxxRoute.ts` module), loaded when the route
+ * first opens. The binding registers the page's controller; the navigator closes it when
+ * the route leaves the stack. Routes whose screen is not part of the app yet show an empty
+ * page and register nothing.
  */
-import { BlockedBinding } from '@/account/blocked/BlockedBinding';
-import { BlockedView } from '@/account/blocked/BlockedView';
-import { EditProfileBinding } from '@/account/editProfile/EditProfileBinding';
-import { EditProfileView } from '@/account/editProfile/EditProfileView';
-import { PolicyTextView } from '@/account/policies/PolicyTextView';
-import { SettingsBinding } from '@/account/settings/SettingsBinding';
-import { SettingsView } from '@/account/settings/SettingsView';
-import { FeedbacksBinding } from '@/account/feedbacks/FeedbacksBinding';
-import { FeedbacksView } from '@/account/feedbacks/FeedbacksView';
-import { NotificationsBinding } from '@/account/notifications/NotificationsBinding';
-import { NotificationsView } from '@/account/notifications/NotificationsView';
-import { SuggestionBinding } from '@/account/suggestion/SuggestionBinding';
-import { SuggestionView } from '@/account/suggestion/SuggestionView';
-import { CheckCodeBinding } from '@/account/checkCode/CheckCodeBinding';
-import { CheckCodeView } from '@/account/checkCode/CheckCodeView';
-import { RegisterBinding } from '@/account/register/RegisterBinding';
-import { RegisterView } from '@/account/register/RegisterView';
-import { SendCodeBinding } from '@/account/sendCode/SendCodeBinding';
-import { SendCodeView } from '@/account/sendCode/SendCodeView';
-import { BookingFormBinding } from '@/booking/bookingForm/BookingFormBinding';
-import { BookingFormView } from '@/booking/bookingForm/BookingFormView';
-import { EventDetailsBinding } from '@/catalog/eventDetails/EventDetailsBinding';
-import { EventDetailsView } from '@/catalog/eventDetails/EventDetailsView';
-import { EventsListBinding } from '@/catalog/eventsList/EventsListBinding';
-import { EventsListView } from '@/catalog/eventsList/EventsListView';
-import { homeBinding } from '@/catalog/home/HomeBinding';
-import { MovieDetailsBinding } from '@/catalog/movieDetails/MovieDetailsBinding';
-import { MovieDetailsView } from '@/catalog/movieDetails/MovieDetailsView';
-import { MovieListBinding } from '@/catalog/movieList/MovieListBinding';
-import { MovieListView } from '@/catalog/movieList/MovieListView';
-import { MovieShowDatesBinding } from '@/catalog/movieShowDates/MovieShowDatesBinding';
-import { MovieShowDatesView } from '@/catalog/movieShowDates/MovieShowDatesView';
-import { SportDetailsBinding } from '@/catalog/sportDetails/SportDetailsBinding';
-import { SportDetailsView } from '@/catalog/sportDetails/SportDetailsView';
-import { SportsListBinding } from '@/catalog/sportsList/SportsListBinding';
-import { SportsListView } from '@/catalog/sportsList/SportsListView';
-import { HomeView } from '@/catalog/home/HomeView';
-import { WrapperBinding } from '@/catalog/wrapper/WrapperBinding';
-import { WrapperView } from '@/catalog/wrapper/WrapperView';
+import { lazy } from 'react';
 import {
   defineRoutes,
   navigator,
@@ -51,21 +15,29 @@ import {
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
-import { homeTabContents } from '@/routes/homeTabContents';
-import { appPageGuards, makeAppPage, type AppPage } from '@/core/routes/AppPage';
+import { appPageGuards, lazyAppPage, makeAppPage, type AppPage } from '@/core/routes/AppPage';
 import { EmptyPage } from '@/core/routes/EmptyPage';
 import { setBuiltInPolicyPage } from '@/core/links/openPolicy';
 
 export const initialRoute = '/wrapper';
 
+// The built-in policy text and its Markdown load on its first opening.
+const PolicyTextView = lazy(() =>
+  import('@/account/policies/PolicyTextView').then((module) => ({
+    default: module.PolicyTextView,
+  })),
+);
+
 export const appRoutes: readonly AppPage[] = [
-  makeAppPage('/wrapper', WrapperView, WrapperBinding, 'fade'),
-  makeAppPage('/home', HomeView, homeBinding(homeTabContents), 'fade'),
-  makeAppPage('/sendCode', SendCodeView, SendCodeBinding, 'fade'),
-  makeAppPage('/checkCode', CheckCodeView, CheckCodeBinding, 'fade', {
+  lazyAppPage('/wrapper', () => import('@/catalog/wrapper/wrapperRoute'), 'fade'),
+  lazyAppPage('/home', () => import('@/routes/homeRoute'), 'fade'),
+  lazyAppPage('/sendCode', () => import('@/account/sendCode/sendCodeRoute'), 'fade'),
+  lazyAppPage('/checkCode', () => import('@/account/checkCode/checkCodeRoute'), 'fade', {
     requires: ['phone', 'appSignature'],
   }),
-  makeAppPage('/register', RegisterView, RegisterBinding, 'fade', { requires: ['phone'] }),
+  lazyAppPage('/register', () => import('@/account/register/registerRoute'), 'fade', {
+    requires: ['phone'],
+  }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
   makeAppPage('/sport', EmptyPage, undefined, 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
@@ -73,49 +45,71 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/eventsList', EventsListView, EventsListBinding, 'slideUp', {
+  lazyAppPage('/eventsList', () => import('@/catalog/eventsList/eventsListRoute'), 'slideUp', {
     requires: ['category'],
   }),
-  makeAppPage('/bookingForm', BookingFormView, BookingFormBinding, 'slideUp', {
+  lazyAppPage('/bookingForm', () => import('@/booking/bookingForm/bookingFormRoute'), 'slideUp', {
     requires: ['serviceTypes', 'description'],
   }),
-  makeAppPage('/eventDetails', EventDetailsView, EventDetailsBinding, 'slideUp', {
-    requires: ['id'],
-  }),
+  lazyAppPage(
+    '/eventDetails',
+    () => import('@/catalog/eventDetails/eventDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['id'],
+    },
+  ),
   makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
     requires: ['paymentType', 'ticketId', 'phoneNumber'],
   }),
-  makeAppPage('/sportsList', SportsListView, SportsListBinding, 'slideUp', {
+  lazyAppPage('/sportsList', () => import('@/catalog/sportsList/sportsListRoute'), 'slideUp', {
     requires: ['category'],
   }),
-  makeAppPage('/sportDetails', SportDetailsView, SportDetailsBinding, 'slideUp', {
-    requires: ['id'],
-  }),
+  lazyAppPage(
+    '/sportDetails',
+    () => import('@/catalog/sportDetails/sportDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['id'],
+    },
+  ),
   makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
     requires: ['isOffer', 'title'],
   }),
   makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/notifications', NotificationsView, NotificationsBinding, 'slideUp'),
-  makeAppPage('/feedbacks', FeedbacksView, FeedbacksBinding, 'slideUp'),
-  makeAppPage('/settings', SettingsView, SettingsBinding, 'slideUp'),
-  makeAppPage('/editProfile', EditProfileView, EditProfileBinding, 'slideUp'),
+  lazyAppPage(
+    '/notifications',
+    () => import('@/account/notifications/notificationsRoute'),
+    'slideUp',
+  ),
+  lazyAppPage('/feedbacks', () => import('@/account/feedbacks/feedbacksRoute'), 'slideUp'),
+  lazyAppPage('/settings', () => import('@/account/settings/settingsRoute'), 'slideUp'),
+  lazyAppPage('/editProfile', () => import('@/account/editProfile/editProfileRoute'), 'slideUp'),
   makeAppPage('/tourismTripsList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/tourismTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
   makeAppPage('/requestPrivateReservation', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservationList', EmptyPage, undefined, 'slideUp'),
   makeAppPage('/privateReservation', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieList', MovieListView, MovieListBinding, 'slideUp'),
-  makeAppPage('/movieDetails', MovieDetailsView, MovieDetailsBinding, 'slideUp', {
-    requires: ['movie'],
-  }),
-  makeAppPage('/movieShowDates', MovieShowDatesView, MovieShowDatesBinding, 'slideUp', {
-    requires: ['movie'],
-  }),
-  makeAppPage('/suggestion', SuggestionView, SuggestionBinding, 'slideUp'),
+  lazyAppPage('/movieList', () => import('@/catalog/movieList/movieListRoute'), 'slideUp'),
+  lazyAppPage(
+    '/movieDetails',
+    () => import('@/catalog/movieDetails/movieDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['movie'],
+    },
+  ),
+  lazyAppPage(
+    '/movieShowDates',
+    () => import('@/catalog/movieShowDates/movieShowDatesRoute'),
+    'slideUp',
+    { requires: ['movie'] },
+  ),
+  lazyAppPage('/suggestion', () => import('@/account/suggestion/suggestionRoute'), 'slideUp'),
   makeAppPage('/privateReservationTripDetails', EmptyPage, undefined, 'slideUp', {
     requires: ['id'],
   }),
-  makeAppPage('/blocked', BlockedView, BlockedBinding, 'slideUp'),
+  lazyAppPage('/blocked', () => import('@/account/blocked/blockedRoute'), 'slideUp'),
 ];
 
 /**

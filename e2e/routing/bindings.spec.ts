@@ -8,9 +8,10 @@ async function topController(
   page: Page,
   kind: 'bookingForm' | 'wrapper' | 'sendCode',
 ): Promise<ControllerProbe> {
-  const probe = await page.evaluate((name) => window.routingProbe!.topController(name), kind);
-  expect(probe, `a ${kind} controller`).not.toBeNull();
-  return probe!;
+  const read = () => page.evaluate((name) => window.routingProbe!.topController(name), kind);
+  // On a route's first opening its controller comes with the route's module, a moment later.
+  await expect.poll(read, { message: `a ${kind} controller` }).not.toBeNull();
+  return (await read())!;
 }
 
 function controller(page: Page, serial: number): Promise<ControllerProbe | null> {

@@ -2,7 +2,8 @@
  * "/feedbacks": the public reviews with the user's own one first, the count chip in the app
  * bar, and the floating button that adds the own review or edits it.
  */
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab } from '@/core/ionic/IonFab';
 import { add, create } from 'ionicons/icons';
 import { feedBacksListId } from '@/core/feedback/feedbackIds';
 import { formatRating } from '@/core/feedback/formatRating';

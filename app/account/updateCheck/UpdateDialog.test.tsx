@@ -40,6 +40,8 @@ describe('the update dialog', () => {
     render(<AppDialogHost />);
     await act(() => showUpdateDialog(request(version(7, '**Faster**'), vi.fn())));
     const dialog = screen.getByRole('dialog', { name: 'A new version is available' });
+    // The dialog's content loads on its first showing.
+    await screen.findByRole('button', { name: 'Update' });
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Update']);
     expect(dialog.querySelector('strong')?.textContent).toBe('Faster');
     act(() => handleBackKey());
@@ -53,8 +55,8 @@ describe('the update dialog', () => {
       .mockImplementationOnce(async (close) => close());
     render(<AppDialogHost />);
     await act(() => showUpdateDialog(request(version(1), ignore)));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ignore' }));
     expect(screen.queryByText("What's new in this version")).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Ignore' }));
     expect(overlayStore.getState().toast?.text).toBe('Storage is full');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Ignore' }));

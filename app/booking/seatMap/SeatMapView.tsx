@@ -2,13 +2,13 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { IonProgressBar } from '@/core/ionic/IonProgressBar';
+import { IonRefresher } from '@/core/ionic/IonRefresher';
+import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
 import { isTestAccount } from '@/core/environment/isTestAccount';
 import { useTranslate } from '@/core/i18n/translate';
 import { SeatStatus, type SeatModel } from '@/core/models/SeatModel';

@@ -3,7 +3,9 @@
  * bar, the draggable sheet with the event's texts and ticket types, and "bookNow".
  */
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/core/ionic/IonRefresher';
+import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { formatIsoDate } from '@/core/format/dateFormats';

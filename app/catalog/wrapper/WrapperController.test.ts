@@ -1,5 +1,5 @@
 import { AppException, CustomError } from '@/core/errors/AppException';
-import { setSplashWaitMs } from '@/core/environment/splashWait';
+import { setSplashWaitMs, splashWaitEndMark } from '@/core/environment/splashWait';
 import { setAppMode } from '@/core/log/debugLog';
 import { DateTime } from '@/core/models/DateTime';
 import { navigator } from '@/core/navigation/navigator';
@@ -107,6 +107,22 @@ describe('the first route', () => {
     await vi.waitFor(() => expect(stack()).toEqual([route]));
     expect(tokenChecks).toHaveBeenCalledTimes(arrange ? 1 : 0);
     if (arrange) expect(tokenChecks.mock.calls[0]?.[1]).toBe(true);
+  });
+
+  it('fetches the likely next pages during the wait and marks its end', async () => {
+    await storeConstants();
+    performance.clearMarks(splashWaitEndMark);
+    const preload = vi.spyOn(navigator, 'preload');
+    setSplashWaitMs(300);
+    navigator.start();
+    await vi.waitFor(() =>
+      expect(preload.mock.calls.map(([location]) => location)).toEqual(
+        expect.arrayContaining(['/sendCode', '/home']),
+      ),
+    );
+    expect([stack(), performance.getEntriesByName(splashWaitEndMark)]).toEqual([['/wrapper'], []]);
+    await vi.waitFor(() => expect(stack()).toEqual(['/sendCode']));
+    expect(performance.getEntriesByName(splashWaitEndMark)).toHaveLength(1);
   });
 
   it('a failure shows "tryAgain", and trying again runs the whole phase anew', async () => {

@@ -76,6 +76,9 @@ export class WrapperController extends BaseController {
         await this.tokenProvider.getValidToken(`${appState.baseUrl}/v1/user/myProfile`, true);
         if (overtaken()) return;
       }
+      // The pages that come after the wait are on screen at once when it ends.
+      void navigator.preload('/sendCode');
+      void navigator.preload('/home');
       await waitForSplash();
       if (overtaken()) return;
       await this.decideStartRoute();

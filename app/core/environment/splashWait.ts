@@ -20,6 +20,14 @@ export function setSplashWaitMs(ms: number): void {
   waitMs = ms;
 }
 
+/** Marked when the wait ends, for the speed measurement (`npm run bench`). */
+export const splashWaitEndMark = 'splash-wait-end';
+
 export function waitForSplash(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, waitMs));
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      performance.mark(splashWaitEndMark);
+      resolve();
+    }, waitMs),
+  );
 }

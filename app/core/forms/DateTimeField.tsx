@@ -5,7 +5,7 @@
  * picker changes nothing; while `state` is loading neither side opens.
  */
 import { useRef, type KeyboardEvent } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/core/ionic/IonInput';
 import { datePickerRange, openDatePicker, openTimePicker } from '@/core/forms/datePickers';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import type { FieldRules } from '@/core/forms/formValidators';

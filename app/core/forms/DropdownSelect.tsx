@@ -5,7 +5,8 @@
  * the back key, so the key closes the menu and not the page.
  */
 import { useRef, useState, type SyntheticEvent } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '@/core/ionic/IonSelect';
+import { IonSelectOption } from '@/core/ionic/IonSelectOption';
 import { caretDown } from 'ionicons/icons';
 import { indexOfDropdownValue, type DropdownItem } from '@/core/forms/DropdownItem';
 import { useOverlayRegistration } from '@/core/navigation/useOverlayRegistration';

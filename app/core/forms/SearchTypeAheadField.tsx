@@ -6,7 +6,7 @@
  * filter's current choice after a repaint.
  */
 import { useEffect, useRef, useState } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/core/ionic/IonInput';
 import { useTranslate } from '@/core/i18n/translate';
 import type { NamedItem } from '@/core/models/NamedItem';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';

@@ -7,7 +7,8 @@
  * field also drops blanks and dashes and turns "+963"/"00963" into the local "0".
  */
 import { useCallback, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@/core/ionic/IonInput';
+import { IonTextarea } from '@/core/ionic/IonTextarea';
 import { focusNextField } from '@/core/forms/focusNextField';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import type { FieldRules } from '@/core/forms/formValidators';

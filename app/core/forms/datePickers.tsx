@@ -6,7 +6,8 @@
  */
 import { useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '@/core/ionic/IonDatetime';
 import { formatIsoDate, formatTime24 } from '@/core/format/dateFormats';
 import { directionOfLanguage, getCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';

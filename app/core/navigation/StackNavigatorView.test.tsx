@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBackKeyChainForTests } from '@/core/navigation/backKeyChain';
 import { goBack } from '@/core/navigation/goBack';
+import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { defineRoutes, navigator, type StackEntry } from '@/core/navigation/navigator';
 import { StackNavigatorView } from '@/core/navigation/StackNavigatorView';
 import { useBackHandler } from '@/core/navigation/useBackHandler';
@@ -17,6 +18,7 @@ import { appBackButtonSlot } from '@/core/platform/appBackButton/appBackButtonSl
 import { registry } from '@/core/registry/registry';
 
 let created: string[] = [];
+let laterLoads = 0;
 let closedKeys: string[] = [];
 
 class DetailsController {
@@ -105,6 +107,7 @@ beforeEach(() => {
   appBackButtonSlot.override(backButton);
   created = [];
   closedKeys = [];
+  laterLoads = 0;
   registry.put(SessionService, new SessionService(), { permanent: true });
   defineRoutes(
     [
@@ -118,6 +121,22 @@ beforeEach(() => {
       },
       { name: '/guarded', transition: 'fade', page: GuardedPage },
       { name: '/broken', transition: 'fade', page: BrokenPage },
+      {
+        name: '/later',
+        transition: 'slideUp',
+        load: () => {
+          laterLoads += 1;
+          return laterLoads === 1
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve({
+                page: DetailsPage,
+                binding: (entry: StackEntry) =>
+                  registry.put(DetailsController, new DetailsController(entry), {
+                    tag: entry.key,
+                  }),
+              });
+        },
+      },
     ],
     { initialRoute: '/wrapper' },
   );
@@ -260,6 +279,23 @@ describe('StackNavigatorView', () => {
     await user.click(screen.getByText('close'));
     settle();
     expect(navigator.top()?.name).toBe('/wrapper');
+  });
+
+  it('draws a page whose module failed to load as an error, whose retry brings the page', async () => {
+    const user = userEvent.setup();
+    setCurrentLanguage('en');
+    renderApp();
+    act(() => {
+      navigator.push('/later', { id: '3' });
+    });
+    const layer = layers()[1]!;
+    expect(layer.dataset.route).toBe('/later');
+    await user.click(await screen.findByRole('button', { name: 'try again' }));
+    expect(await screen.findByLabelText('details 3')).toHaveTextContent(
+      `controller of ${navigator.top()!.key}`,
+    );
+    expect(layers()[1]).toBe(layer);
+    resetCurrentLanguageForTests();
   });
 
   it('shows the error view in place of a page that fails to draw', () => {

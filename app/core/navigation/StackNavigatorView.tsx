@@ -1,6 +1,8 @@
 import {
   Component,
+  createElement,
   memo,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -20,6 +22,7 @@ import {
 } from '@/core/navigation/navigator';
 import { PageEntryContext } from '@/core/navigation/pageEntryContext';
 import { startNavigation } from '@/core/navigation/startNavigation';
+import { ErrorView } from '@/core/ui/state/ErrorView';
 import './StackNavigatorView.css';
 
 export interface StackNavigatorViewProps {
@@ -66,15 +69,26 @@ function PageBody({
   entry: StackEntry;
   errorView?: StackNavigatorViewProps['errorView'];
 }) {
-  const Page = entry.page;
+  // A route module arriving (or failing) tells the navigator's listeners without a new
+  // snapshot: only the body of its own layer draws again.
+  const page = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.pageOf(entry),
+    () => navigator.pageOf(entry),
+  );
+  if (page === 'loading') return null;
+  if (page === 'failed') return <ErrorView onRetry={() => navigator.retryLoad(entry)} />;
+  // The page is a module-level component the navigator hands over, never one made here. An
+  // unnamed page may be `React.lazy`: its layer is blank until it has loaded.
+  const body = <Suspense fallback={null}>{createElement(page)}</Suspense>;
   return (
     <PageEntryContext.Provider value={entry}>
       {errorView ? (
         <PageErrorBoundary fallback={errorView} name={entry.name ?? entry.key}>
-          <Page />
+          {body}
         </PageErrorBoundary>
       ) : (
-        <Page />
+        body
       )}
     </PageEntryContext.Provider>
   );

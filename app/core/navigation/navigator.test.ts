@@ -5,6 +5,7 @@ import {
   navigator,
   type NavigateOptions,
   type RouteDefinition,
+  type RouteModule,
   type StackEntry,
 } from '@/core/navigation/navigator';
 
@@ -533,6 +534,143 @@ describe('the address', () => {
     window.history.replaceState({ appBackSentinel: true }, '', '/');
     startAt('/list');
     expect(window.history.state).toEqual({ appBackSentinel: true });
+  });
+});
+
+describe('pages loaded on demand', () => {
+  /** A route module whose load the test settles by hand; `calls` counts the loads. */
+  function deferredModule() {
+    const loader = {
+      calls: 0,
+      settle: (_fail?: boolean) => {},
+      load: () => {
+        loader.calls += 1;
+        return new Promise<RouteModule>((resolve, reject) => {
+          loader.settle = (fail = false) =>
+            fail ? reject(new Error('chunk missing')) : resolve({ page: Blank, binding: bindPage });
+        });
+      },
+    };
+    return loader;
+  }
+
+  let details: ReturnType<typeof deferredModule>;
+  let told: number;
+
+  beforeEach(() => {
+    details = deferredModule();
+    navigator.resetForTests();
+    defineRoutes(
+      [
+        route('/wrapper'),
+        route('/home'),
+        { name: '/details', transition: 'slideUp', load: details.load },
+      ],
+      { initialRoute: '/wrapper' },
+    );
+    told = 0;
+    navigator.subscribe(() => {
+      told += 1;
+    });
+  });
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('puts the entry on the stack at once, and binds and draws it once its module is there', async () => {
+    startAt();
+    const entry = navigator.push('/details', { id: '7' });
+    expect(names()).toEqual(['/wrapper', '/details']);
+    expect(window.location.pathname).toBe('/details');
+    expect([navigator.pageOf(entry), registry.isRegistered(PageController, entry.key)]).toEqual([
+      'loading',
+      false,
+    ]);
+    told = 0;
+    details.settle();
+    await settled();
+    expect([navigator.pageOf(entry), registry.isRegistered(PageController, entry.key)]).toEqual([
+      Blank,
+      true,
+    ]);
+    expect(told).toBe(1);
+    // Loaded once for the run: the next opening binds within the operation.
+    const again = navigator.push('/details');
+    expect([navigator.pageOf(again), registry.isRegistered(PageController, again.key)]).toEqual([
+      Blank,
+      true,
+    ]);
+    expect(details.calls).toBe(1);
+  });
+
+  it('asks the guards before any loading', () => {
+    navigator.addGuard((location) => (location.startsWith('/details') ? '/home' : null));
+    startAt();
+    expect(navigator.push('/details').name).toBe('/home');
+    expect(details.calls).toBe(0);
+  });
+
+  it('never binds an entry that left the stack while its module was loading', async () => {
+    startAt();
+    const gone = navigator.push('/details');
+    navigator.back();
+    const kept = navigator.push('/details');
+    details.settle();
+    await settled();
+    expect(registry.isRegistered(PageController, gone.key)).toBe(false);
+    expect(liveControllers()).toEqual([navigator.getSnapshot().stack[0]!.key, kept.key]);
+    expect(details.calls).toBe(1);
+  });
+
+  it('shows a failed load, and its retry loads again and binds the waiting entry', async () => {
+    startAt();
+    const entry = navigator.push('/details');
+    details.settle(true);
+    await settled();
+    expect(navigator.pageOf(entry)).toBe('failed');
+    navigator.retryLoad(entry);
+    expect(navigator.pageOf(entry)).toBe('loading');
+    details.settle();
+    await settled();
+    expect([navigator.pageOf(entry), registry.isRegistered(PageController, entry.key)]).toEqual([
+      Blank,
+      true,
+    ]);
+    expect(details.calls).toBe(2);
+  });
+
+  it('preloads a module without binding anything, and settles also when it fails', async () => {
+    startAt();
+    const first = navigator.preload('/details?from=splash');
+    expect(navigator.preload('/details')).toBe(first);
+    details.settle(true);
+    await expect(first).resolves.toBeUndefined();
+    // A failed preload is tried again by the opening.
+    const entry = navigator.push('/details');
+    details.settle();
+    await settled();
+    expect([details.calls, navigator.pageOf(entry)]).toEqual([2, Blank]);
+    await expect(navigator.preload('/unknown')).resolves.toBeUndefined();
+  });
+
+  it('waits for the first page of a start at a route with a module', async () => {
+    window.history.replaceState(null, '', '/details');
+    navigator.start();
+    const ready = navigator.whenStackLoaded();
+    expect(names()).toEqual(['/details']);
+    details.settle();
+    await ready;
+    expect(navigator.pageOf(navigator.top()!)).toBe(Blank);
+  });
+
+  it('refuses a route with neither a page nor a module, or with both', () => {
+    navigator.resetForTests();
+    const both = { ...route('/wrapper'), load: details.load };
+    const neither = { name: '/wrapper', transition: 'fade' as const };
+    for (const wrapper of [both, neither]) {
+      expect(() => defineRoutes([wrapper], { initialRoute: '/wrapper' })).toThrow(
+        /page or a module/,
+      );
+    }
   });
 });
 

@@ -4,6 +4,11 @@
  * when an entry joins the stack and register its controllers tagged with the entry key; the
  * tag is deleted from the registry when the entry leaves, which closes them.
  *
+ * A route may come as a module of its own, loaded when the route first opens: its entry joins
+ * the stack at once (guards have run before any loading), and its binding runs and its page
+ * draws once the module is there; meanwhile the layer is blank, and a module that fails to
+ * load shows an error with a retry (`pageOf`, `retryLoad`). `preload` fetches one ahead.
+ *
  * Besides the stack the store keeps the visual layers: a popped page stays as a layer while it
  * animates out, and pages removed by a replace stay (still, under the new one) until the new
  * page has finished coming in, so every operation shows exactly one transition.
@@ -29,22 +34,35 @@ export interface StackEntry {
   readonly params: RouteParams;
   readonly args: RouteArgs | undefined;
   readonly transition: Transition;
-  readonly page: ComponentType;
+  /** Null for a route whose page comes with its module: drawn through `pageOf`. */
+  readonly page: ComponentType | null;
 }
 
-export interface RouteDefinition {
-  readonly name: string;
-  readonly transition: Transition;
+/** What a route module gives: its page and the binding of its controllers. */
+export interface RouteModule {
   readonly page: ComponentType;
   /** Registers the page's controllers: `registry.put(Type, instance, { tag: entry.key })`. */
   readonly binding?: (entry: StackEntry) => void;
+}
+
+/** A route: either its page and binding, or `load` giving them when it first opens. */
+export interface RouteDefinition {
+  readonly name: string;
+  readonly transition: Transition;
+  readonly page?: ComponentType;
+  readonly binding?: (entry: StackEntry) => void;
+  /** Loads the route's module (a chunk of its own: `() => import('...')`). */
+  readonly load?: () => Promise<RouteModule>;
   /**
    * What the page cannot open without: each name must be a route parameter that is not blank
    * or an argument that is not null. Opened without one (a reload, a typed address, a link),
-   * the app starts over at the initial route instead, and the page never builds.
+   * the app starts over at the initial route instead, and the page never builds (nor loads).
    */
   readonly requires?: readonly string[];
 }
+
+/** What a layer draws: its page, nothing yet (its module is loading), or a failed load. */
+export type LayerPage = ComponentType | 'loading' | 'failed';
 
 /**
  * Asked before every named navigation with the location as requested (name and query part);
@@ -101,7 +119,21 @@ interface Resolved {
   restart: boolean;
 }
 
+type ModuleLoad =
+  | { readonly status: 'loading'; readonly done: Promise<void> }
+  | { readonly status: 'ready'; readonly module: RouteModule; readonly done: Promise<void> }
+  | { readonly status: 'failed'; readonly done: Promise<void> };
+
+type ModuleLoader = NonNullable<RouteDefinition['load']>;
+
 let routes = new Map<string, RouteDefinition>();
+// By loader, so a table defined again keeps what was loaded. A failed load is tried again
+// by `retryLoad` or the next opening.
+let modules = new Map<ModuleLoader, ModuleLoad>();
+// Entries whose binding has run: their page may draw.
+let boundKeys = new Set<string>();
+// Loads started before a reset of the tests must not touch the new navigator.
+let generation = 0;
 let tableOptions: RouteTableOptions | null = null;
 let guards: RouteGuard[] = [];
 let state: NavigatorState = { stack: [], layers: [] };
@@ -218,7 +250,7 @@ function resolve(location: string, options: NavigateOptions): Resolved {
 
 function makeEntry(
   name: string | null,
-  page: ComponentType,
+  page: ComponentType | null,
   transition: Transition,
   params: RouteParams,
   args: RouteArgs | undefined,
@@ -239,9 +271,8 @@ function closeEntries(removed: readonly StackEntry[]): void {
   }
 }
 
-function runBinding(entry: StackEntry): void {
-  if (entry.name === null) return;
-  const binding = routes.get(entry.name)?.binding;
+function runBinding(entry: StackEntry, binding: RouteModule['binding']): void {
+  boundKeys.add(entry.key);
   if (!binding) return;
   try {
     binding(entry);
@@ -252,6 +283,59 @@ function runBinding(entry: StackEntry): void {
   // A controller that navigated away in its start step took the entry off the stack before
   // the binding ended; whatever the binding registered afterwards must not outlive it.
   if (!isOnStack(entry.key)) registry.deleteTagged(entry.key);
+}
+
+/** Binds the entries of `name` that were waiting for its module, bottom first. */
+function bindWaiting(name: string, module: RouteModule): void {
+  for (const entry of [...state.stack]) {
+    if (entry.name === name && !boundKeys.has(entry.key) && isOnStack(entry.key)) {
+      runBinding(entry, module.binding);
+    }
+  }
+  // The waiting layers draw their page now.
+  dirty = true;
+}
+
+function moduleOf(name: string | null): ModuleLoad | undefined {
+  const load = name === null ? undefined : routes.get(name)?.load;
+  return load ? modules.get(load) : undefined;
+}
+
+function loadModule(route: RouteDefinition): Promise<void> {
+  const { load } = route;
+  if (!load) return Promise.resolve();
+  const known = modules.get(load);
+  if (known && known.status !== 'failed') return known.done;
+  const started = generation;
+  const done = load().then(
+    (module) => {
+      if (started !== generation) return;
+      modules.set(load, { status: 'ready', module, done });
+      transact(() => bindWaiting(route.name, module));
+    },
+    (error: unknown) => {
+      if (started !== generation) return;
+      debugLog(`module of ${route.name} failed to load: ${String(error)}`, 'navigator');
+      modules.set(load, { status: 'failed', done });
+      transact(() => {
+        dirty = true;
+      });
+    },
+  );
+  modules.set(load, { status: 'loading', done });
+  return done;
+}
+
+/** Runs the binding of a new entry now, or once its route's module has loaded. */
+function openEntry(entry: StackEntry): void {
+  const route = entry.name === null ? undefined : routes.get(entry.name);
+  if (!route?.load) {
+    runBinding(entry, route?.binding);
+    return;
+  }
+  const known = modules.get(route.load);
+  if (known?.status === 'ready') runBinding(entry, known.module.binding);
+  else void loadModule(route);
 }
 
 function clearTimer(key: string): void {
@@ -316,13 +400,13 @@ function commitPush(entry: StackEntry, removeCount: number): void {
   emit({ stack: [...kept, entry], layers });
   armTimer(entry.key);
   closeEntries(removed);
-  runBinding(entry);
+  openEntry(entry);
   syncUrl();
 }
 
 function pushResolved(resolved: Resolved, removeCount: number): StackEntry {
   const { route, params, args, restart } = resolved;
-  const entry = makeEntry(route.name, route.page, route.transition, params, args);
+  const entry = makeEntry(route.name, route.page ?? null, route.transition, params, args);
   commitPush(entry, restart ? state.stack.length : removeCount);
   return entry;
 }
@@ -337,6 +421,9 @@ export function defineRoutes(table: readonly RouteDefinition[], options: RouteTa
   const next = new Map<string, RouteDefinition>();
   for (const route of table) {
     if (next.has(route.name)) throw new Error(`navigator: route ${route.name} is defined twice`);
+    if ((route.page === undefined) === (route.load === undefined)) {
+      throw new Error(`navigator: route ${route.name} needs either a page or a module to load`);
+    }
     next.set(route.name, route);
   }
   if (!next.has(options.initialRoute)) {
@@ -356,10 +443,10 @@ export const navigator = {
         options.openUrlAtStart === false ? null : readUrlLocation(options.keepQueryKeys ?? []);
       const { route, params, args } = resolve(fromUrl ?? options.initialRoute, {});
       started = true;
-      const entry = makeEntry(route.name, route.page, route.transition, params, args);
+      const entry = makeEntry(route.name, route.page ?? null, route.transition, params, args);
       // The first page is simply there; nothing animates in.
       emit({ stack: [entry], layers: [{ entry, motion: null, removeAfter: null }] });
-      runBinding(entry);
+      openEntry(entry);
       syncUrl();
     });
   },
@@ -382,6 +469,43 @@ export const navigator = {
   /** The page on top, or null before the start. */
   top(): StackEntry | null {
     return state.stack.at(-1) ?? null;
+  },
+
+  /** What the layer of `entry` draws now; views read it on every change they hear of. */
+  pageOf(entry: StackEntry): LayerPage {
+    if (entry.page !== null) return entry.page;
+    const known = moduleOf(entry.name);
+    if (known?.status === 'ready' && boundKeys.has(entry.key)) return known.module.page;
+    if (known?.status === 'failed' && isOnStack(entry.key)) return 'failed';
+    return 'loading';
+  },
+
+  /**
+   * Fetches the module of a route ahead of its opening (no guard, no binding); the promise
+   * settles when it has loaded or failed, and never rejects. Routes without a module: at once.
+   */
+  preload(location: string): Promise<void> {
+    const route = routes.get(parseLocation(location).name);
+    return route ? loadModule(route) : Promise.resolve();
+  },
+
+  /** Settles when the modules of every page on the stack have loaded or failed (again). */
+  whenStackLoaded(): Promise<void> {
+    const waiting = state.stack.flatMap((entry) => {
+      const route = entry.name === null ? undefined : routes.get(entry.name);
+      return route ? [loadModule(route)] : [];
+    });
+    return Promise.all(waiting).then(() => undefined);
+  },
+
+  /** Loads the module of a page whose load failed again; its binding runs once it is there. */
+  retryLoad(entry: StackEntry): void {
+    const route = entry.name === null ? undefined : routes.get(entry.name);
+    if (!route || moduleOf(route.name)?.status !== 'failed') return;
+    transact(() => {
+      void loadModule(route);
+      dirty = true;
+    });
   },
 
   /** Writes the top named page into the address again (the browser's back moved history). */
@@ -486,6 +610,7 @@ export const navigator = {
   markDrawn(keys: readonly string[]): void {
     const present = new Set(state.layers.map((layer) => layer.entry.key));
     drawnKeys = new Set([...drawnKeys, ...keys].filter((key) => present.has(key)));
+    boundKeys = new Set([...boundKeys].filter((key) => present.has(key) || isOnStack(key)));
   },
 
   /** The layer's animation has ended: a leaving page goes, an entering one settles. */
@@ -517,6 +642,9 @@ export const navigator = {
     depth = 0;
     dirty = false;
     drawnKeys = new Set();
+    modules = new Map();
+    boundKeys = new Set();
+    generation += 1;
     state = { stack: [], layers: [] };
     for (const listener of [...listeners]) listener();
   },

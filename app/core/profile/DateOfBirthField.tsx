@@ -1,5 +1,5 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/core/ionic/IonInput';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import { FieldLabel } from '@/core/forms/FieldLabel';
 import type { FieldRules } from '@/core/forms/formValidators';

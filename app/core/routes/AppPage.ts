@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
-import type { RouteDefinition, StackEntry, Transition } from '@/core/navigation/navigator';
+import type {
+  RouteDefinition,
+  RouteModule,
+  StackEntry,
+  Transition,
+} from '@/core/navigation/navigator';
 import type { AppRouteGuard } from './AppRouteGuard';
 import { BlockedAccountGuard } from './BlockedAccountGuard';
 import { SignedInGuard } from './SignedInGuard';
@@ -20,6 +25,7 @@ export interface AppPageOptions {
   readonly requires?: readonly string[];
 }
 
+/** A route built into the shell: for pages without weight of their own, harnesses and tests. */
 export function makeAppPage(
   name: string,
   page: ComponentType,
@@ -28,4 +34,18 @@ export function makeAppPage(
   { requires = [] }: AppPageOptions = {},
 ): AppPage {
   return { name, page, binding, transition, requires, guards: appPageGuards };
+}
+
+/**
+ * A route whose page and binding are a chunk of their own, loaded when the route first opens
+ * (or ahead, by `navigator.preload`): `() => import('@/feature/screen/screenRoute')`, a
+ * module exporting `page` and `binding`.
+ */
+export function lazyAppPage(
+  name: string,
+  load: () => Promise<RouteModule>,
+  transition: Transition,
+  { requires = [] }: AppPageOptions = {},
+): AppPage {
+  return { name, load, transition, requires, guards: appPageGuards };
 }

@@ -8,11 +8,11 @@ import {
   IonButtons,
   IonHeader,
   IonIcon,
-  IonInput,
   IonTitle,
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
+import { IonInput } from '@/core/ionic/IonInput';
 import { arrowBack } from 'ionicons/icons';
 import '@/core/theme/appTheme';
 import { greenTint, primaryTint } from '@/core/theme/appTheme';

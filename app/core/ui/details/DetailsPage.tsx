@@ -5,7 +5,9 @@
  * sheet rests at 60 % of the page's height and can be raised to the top.
  */
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/core/ionic/IonRefresher';
+import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { LoadingButton } from '@/core/forms/LoadingButton';

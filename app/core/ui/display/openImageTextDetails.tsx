@@ -1,18 +1,26 @@
+import { lazy, Suspense } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { ImageTextDetailsView, type ImageTextDetailsViewProps } from './ImageTextDetailsView';
+import type { ImageTextDetailsViewProps } from './ImageTextDetailsView';
+
+// The page, its Markdown and its image viewer load on the first opening; blank meanwhile.
+const ImageTextDetailsView = lazy(() =>
+  import('./ImageTextDetailsView').then((module) => ({ default: module.ImageTextDetailsView })),
+);
 
 type ImageTextDetailsArgs = ImageTextDetailsViewProps & Record<string, unknown>;
 
 function ImageTextDetailsPage() {
   const args = useRouteArgs<ImageTextDetailsArgs>();
   return (
-    <ImageTextDetailsView
-      imageUrl={args?.imageUrl ?? ''}
-      title={args?.title ?? ''}
-      text={args?.text ?? ''}
-      heroTag={args?.heroTag}
-    />
+    <Suspense fallback={null}>
+      <ImageTextDetailsView
+        imageUrl={args?.imageUrl ?? ''}
+        title={args?.title ?? ''}
+        text={args?.text ?? ''}
+        heroTag={args?.heroTag}
+      />
+    </Suspense>
   );
 }
 

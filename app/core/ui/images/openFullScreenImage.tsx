@@ -1,6 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { FullScreenImageView } from './FullScreenImageView';
+
+// The viewer and its zoom library load on the first opening; the page is blank meanwhile.
+const FullScreenImageView = lazy(() =>
+  import('./FullScreenImageView').then((module) => ({ default: module.FullScreenImageView })),
+);
 
 interface FullScreenImageArgs extends Record<string, unknown> {
   imageUrl: string;
@@ -9,7 +14,11 @@ interface FullScreenImageArgs extends Record<string, unknown> {
 
 function FullScreenImagePage() {
   const args = useRouteArgs<FullScreenImageArgs>();
-  return <FullScreenImageView imageUrl={args?.imageUrl ?? ''} heroTag={args?.heroTag} />;
+  return (
+    <Suspense fallback={null}>
+      <FullScreenImageView imageUrl={args?.imageUrl ?? ''} heroTag={args?.heroTag} />
+    </Suspense>
+  );
 }
 
 /** Opens the image full screen as a page of its own (an unnamed page on the stack). */

@@ -4,7 +4,9 @@
  * parent), so the page puts it directly under its header.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/core/ionic/IonRefresher';
+import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { debugLog } from '@/core/log/debugLog';
 import type { BaseController } from '@/core/state/BaseController';

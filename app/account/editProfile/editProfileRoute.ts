@@ -1,0 +1,5 @@
+import { EditProfileBinding } from './EditProfileBinding';
+import { EditProfileView } from './EditProfileView';
+
+export const page = EditProfileView;
+export const binding = EditProfileBinding;

@@ -1,0 +1,22 @@
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import {
+  IonSelect as IonSelectElement,
+  defineCustomElement,
+} from '@ionic/core/components/ion-select.js';
+import type { IonSelect as IonSelectComponent } from '@ionic/react';
+
+/** Ionic React's `IonSelect`, made here so that only the pages drawing it carry `ion-select`. */
+export const IonSelect = createComponent({
+  tagName: 'ion-select',
+  elementClass: IonSelectElement,
+  react: React,
+  events: {
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonDismiss: 'ionDismiss',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  },
+  defineCustomElement,
+}) as unknown as typeof IonSelectComponent;
