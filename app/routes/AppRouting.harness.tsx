@@ -142,8 +142,12 @@ function installProbe(): void {
       appState.currentUser = json === null ? null : UserModel.fromJson(json);
     },
     storeUser: async (json) => {
-      if (json === null) await localStorageService.clearAllData();
-      else await localStorageService.saveData(UserModel.fromJson(json).toJson(), 'user');
+      // The page's own user changes too: a profile reply of the user stored before, still on
+      // its way, must not write that user back over this one.
+      const user = json === null ? null : UserModel.fromJson(json);
+      appState.currentUser = user;
+      if (user === null) await localStorageService.clearAllData();
+      else await localStorageService.saveData(user.toJson(), 'user');
     },
     user: () => {
       const user = appState.currentUser;

@@ -8,6 +8,7 @@ import { ProfileController } from '@/account/profile/ProfileController';
 import { ProfileView } from '@/account/profile/ProfileView';
 import { MyTicketsBinding } from '@/booking/myTickets/MyTicketsBinding';
 import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
+import { MyTicketsView } from '@/booking/myTickets/MyTicketsView';
 import { ExploreBinding } from '@/catalog/explore/ExploreBinding';
 import { ExploreController } from '@/catalog/explore/ExploreController';
 import { EmptyTabPane } from '@/catalog/home/EmptyTabPane';
@@ -22,7 +23,7 @@ export const homeTabContents: readonly HomeTabContent[] = [
     isBound: (key) => registry.isRegistered(ExploreController, key),
   },
   {
-    pane: EmptyTabPane,
+    pane: MyTicketsView,
     bind: MyTicketsBinding,
     isBound: (key) => registry.isRegistered(MyTicketsController, key),
     reselect: (key) => {

@@ -1,3 +1,6 @@
+import { TicketDetailsController } from '@/booking/ticketDetails/TicketDetailsController';
+import { VerifyPaymentController } from '@/booking/verifyPayment/VerifyPaymentController';
+import { TicketRepository } from '@/core/repositories/TicketRepository';
 import { SendCodeController } from '@/account/sendCode/SendCodeController';
 import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
 import { MovieDetailsController } from '@/catalog/movieDetails/MovieDetailsController';
@@ -111,6 +114,25 @@ describe('bindings of the app table', () => {
     expect(registry.find(SportsListController, top().key).category).toBe(category);
     navigator.push('/sportsList', { args: { category: categoryJson() } });
     expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
+  });
+
+  it('"/ticketDetails" and "/verifyPayment" read their arguments; "/verifyPayment" is made lazily', () => {
+    vi.spyOn(TicketRepository.prototype, 'fetchTicket').mockReturnValue(new Promise(() => {}));
+    navigator.push('/ticketDetails', { args: { ticketId: 't-1' } });
+    expect(registry.find(TicketDetailsController, top().key).ticketId).toBe('t-1');
+    navigator.push('/verifyPayment', {
+      args: { paymentType: 'MTN', ticketId: 't-2', phoneNumber: '0944123456' },
+    });
+    const key = top().key;
+    expect(registry.isRegistered(VerifyPaymentController, key)).toBe(true);
+    const verify = registry.find(VerifyPaymentController, key);
+    expect([verify.paymentType, verify.ticketId, verify.phoneNumber]).toEqual([
+      'MTN',
+      't-2',
+      '0944123456',
+    ]);
+    navigator.back();
+    expect(verify.isClosed).toBe(true);
   });
 
   it('hands its route names to the notification taps', () => {

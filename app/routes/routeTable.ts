@@ -43,7 +43,14 @@ export const appRoutes: readonly AppPage[] = [
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
   makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
-  makeAppPage('/ticketDetails', EmptyPage, undefined, 'slideUp', { requires: ['ticketId'] }),
+  lazyAppPage(
+    '/ticketDetails',
+    () => import('@/booking/ticketDetails/ticketDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['ticketId'],
+    },
+  ),
   makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
   lazyAppPage('/eventsList', () => import('@/catalog/eventsList/eventsListRoute'), 'slideUp', {
     requires: ['category'],
@@ -59,9 +66,14 @@ export const appRoutes: readonly AppPage[] = [
       requires: ['id'],
     },
   ),
-  makeAppPage('/verifyPayment', EmptyPage, undefined, 'slideUp', {
-    requires: ['paymentType', 'ticketId', 'phoneNumber'],
-  }),
+  lazyAppPage(
+    '/verifyPayment',
+    () => import('@/booking/verifyPayment/verifyPaymentRoute'),
+    'slideUp',
+    {
+      requires: ['paymentType', 'ticketId', 'phoneNumber'],
+    },
+  ),
   lazyAppPage('/sportsList', () => import('@/catalog/sportsList/sportsListRoute'), 'slideUp', {
     requires: ['category'],
   }),

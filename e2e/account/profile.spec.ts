@@ -4,6 +4,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../accessibility';
 import { languages, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { pullDown } from '../gestures';
 import { encodePng } from '../pngFile';
@@ -123,6 +124,7 @@ for (const language of languages) {
       await expect(profilePane(page).locator('[data-tile]')).toHaveCount(10);
       await expect(tile(page, 'deleteAccount')).toHaveCount(0);
       await settle(page);
+      await expectAccessible(page);
       await page.screenshot({ path: shot(`profile-${who}-${language}`), fullPage: true });
     }
   });
@@ -147,6 +149,7 @@ for (const language of languages) {
       'deleteAccount',
     ]);
     await settle(page);
+    await expectAccessible(page);
     await page.screenshot({ path: shot(`profile-review-${language}`) });
 
     // The policies are the built-in texts, pushed over the tab.
@@ -155,6 +158,7 @@ for (const language of languages) {
     await expect(policy.getByText(texts.usagePolicy, { exact: true })).toBeVisible();
     await expect(policy.locator('.policy-text-view__text')).toContainText('شروط وأحكام');
     await settle(page);
+    await expectAccessible(page);
     await page.screenshot({ path: shot(`policy-usage-${language}`) });
     await policy.getByRole('button', { name: texts.back }).click();
     await expect(profilePane(page)).toBeVisible();
@@ -165,6 +169,7 @@ for (const language of languages) {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(texts.sureDeleteAccount);
     await settle(page);
+    await expectAccessible(page);
     await page.screenshot({ path: shot(`delete-account-${language}`) });
     await dialog.getByRole('button', { name: texts.delete, exact: true }).click();
     await expect(sendCodePage(page)).toHaveCount(1);
@@ -195,6 +200,7 @@ for (const language of languages) {
       'loaded',
     );
     await settle(page);
+    await expectAccessible(page);
     await page.screenshot({ path: shot(`edit-profile-${language}`), fullPage: true });
 
     await editor.getByRole('button', { name: texts.edit, exact: true }).click();
@@ -215,6 +221,7 @@ for (const language of languages) {
     expect(patch?.body.dob).toBe('1990-01-04T22:00:00.000Z');
     expect(String(patch?.body.imageUrl)).toMatch(/^http/);
     await settle(page);
+    await expectAccessible(page);
     await page.screenshot({ path: shot(`profile-edited-${language}`) });
   });
 
@@ -228,6 +235,7 @@ for (const language of languages) {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(texts.sureLogout);
     await settle(page);
+    await expectAccessible(page);
     await page.screenshot({ path: shot(`sign-out-dialog-${language}`) });
     await dialog.getByRole('button', { name: texts.logOut, exact: true }).click();
     await expect(sendCodePage(page)).toHaveCount(1);
@@ -248,6 +256,7 @@ for (const language of languages) {
     await expect(blocked.getByText(texts.accountSuspended)).toBeVisible();
     await expect(blocked.getByTestId('blocked-note')).toContainText('تم إيقاف حسابك مؤقتاً');
     await settle(page);
+    await expectAccessible(page);
     await page.screenshot({ path: shot(`blocked-${language}`) });
 
     // A changed note shows after a pull; then the account is reactivated.
@@ -286,6 +295,7 @@ test('switching the language changes the whole app at once and after a restart',
     'true',
   );
   await settle(page);
+  await expectAccessible(page);
   await page.screenshot({ path: shot('settings-ar') });
 
   await settings.getByRole('radio', { name: textsOf('ar').englishUS }).click();
@@ -304,6 +314,7 @@ test('switching the language changes the whole app at once and after a restart',
   expect(patch?.body).toEqual({ lang: 'en' });
   expect(patch?.headers['accept-language']).toBe('en');
   await settle(page);
+  await expectAccessible(page);
   await page.screenshot({ path: shot('settings-en') });
 
   // A restart (a new page of the same device, without the start-language script) starts

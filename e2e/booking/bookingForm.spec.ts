@@ -5,6 +5,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
+import { expectAccessible } from '../accessibility';
 import { languages, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
@@ -101,6 +102,7 @@ for (const language of languages) {
       await bookingPage(page)
         .getByRole('radio', { name: /Syriatel Cash/ })
         .click();
+      await expectAccessible(page);
       await page.screenshot({ path: `${shots}/form-${language}.png` });
       await standIn.clearRequests();
       await toSheetWithCode(page, language);
@@ -117,6 +119,7 @@ for (const language of languages) {
       ]);
       // The payment phone is the user's own Syriatel number.
       await expect(sheet(page).getByLabel(t.paymentPhoneNumber)).toHaveValue('0991234567');
+      await expectAccessible(page);
       await page.screenshot({ path: `${shots}/sheet-${language}.png` });
 
       await sheet(page).getByRole('button', { name: t.confirmation, exact: true }).click();
@@ -177,6 +180,7 @@ for (const language of languages) {
       await confirm.click();
       await expect(toast(page, t.noEnoughCreditComplete)).toBeVisible();
       await expect(confirm).toBeEnabled();
+      await expectAccessible(page);
       await page.screenshot({ path: `${shots}/retry-${language}.png` });
 
       await confirm.click();
@@ -226,6 +230,7 @@ for (const language of languages) {
       await seatPage.getByRole('button', { name: t.done }).click();
       await expect(bookingPage(page).locator('.booking-form__chip')).toHaveText(['16']);
       await waitForTransitions(page);
+      await expectAccessible(page);
       await page.screenshot({ path: `${shots}/seats-${language}.png` });
 
       await toSheetWithCode(page, language);
@@ -255,6 +260,7 @@ for (const language of languages) {
       await expect(options.nth(1)).toHaveAttribute('aria-disabled', 'true');
       await expect(options.nth(0)).not.toHaveAttribute('aria-disabled', 'true');
       await page.waitForTimeout(400);
+      await expectAccessible(page);
       await page.screenshot({ path: `${shots}/types-${language}.png` });
     });
 
@@ -267,6 +273,7 @@ for (const language of languages) {
       const next = bookingPage(page).getByRole('button', { name: t.next, exact: true });
       await next.click();
       await expect(toast(page, t.pleaseSelectPaymentMethod)).toBeVisible();
+      await expectAccessible(page);
       await bookingPage(page)
         .getByRole('radio', { name: /Cash Mobile/ })
         .click();
@@ -287,14 +294,17 @@ for (const language of languages) {
       await bookingPage(page).getByLabel(t.phoneNumber).fill('0812345678');
       await next.click();
       await expect(bookingPage(page).getByRole('alert')).toHaveText(t.invalidPhoneNumber);
+      await expectAccessible(page);
       await page.screenshot({ path: `${shots}/checks-${language}.png` });
       await bookingPage(page).getByLabel(t.phoneNumber).fill('0955123456');
       await next.click();
       await expect(toast(page, t.pleaseSpecifyNumberPeople)).toBeVisible();
       await expect(bookingPage(page).getByRole('alert')).toHaveCount(0);
+      await expectAccessible(page);
       await chooseEntry(page, 1, /^1$/);
       await next.click();
       await expect(bookingPage(page).getByRole('dialog')).toContainText(note);
+      await expectAccessible(page);
       await page.screenshot({ path: `${shots}/notes-${language}.png` });
     });
   });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../accessibility';
 import { languages, textsOf } from '../appPage';
 import { expect, test } from '../standIn';
 import { openSignedIn, routePage } from './engagementSteps';
@@ -42,6 +43,7 @@ for (const language of languages) {
     await expect(
       routePage(page, '/notifications').getByRole('button', { name: textsOf(language).tryAgain }),
     ).toBeVisible();
+    await expectAccessible(page);
     await expect.poll(() => storedFixedTime(page)).toBe(90);
 
     const [timeRequest] = await standIn.requestsTo('/timezone/Asia/Damascus');

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
 import { languages, textsOf, type Language } from '../appPage';
 import { expect, test } from '../standIn';
@@ -30,6 +31,7 @@ for (const language of languages) {
     await expect(fab(page, texts.edit)).toBeVisible();
     await expect(reviews(page).first().locator('.review-entry__rating-text')).toHaveText('4.0');
     await shot(page, `feedbacks-${language}`);
+    await expectAccessible(page);
 
     await fab(page, texts.edit).click();
     const box = dialog(page, language);
@@ -37,6 +39,7 @@ for (const language of languages) {
     const text = box.getByRole('textbox');
     await expect(text).toHaveValue(ramiReview);
     await shot(page, `feedback-dialog-edit-${language}`);
+    await expectAccessible(page);
     await box.getByRole('radio', { name: '2' }).click();
     await text.fill('Edited: more trips to Tartus, please.');
     await box.getByRole('button', { name: texts.edit, exact: true }).click();
@@ -70,6 +73,7 @@ for (const language of languages) {
     await expect(page.getByText(texts.enterAllFields)).toBeVisible();
     await expect(box).toBeVisible();
     await shot(page, `feedback-dialog-new-${language}`);
+    await expectAccessible(page);
 
     await box.getByRole('radio', { name: '3' }).click();
     await box.getByRole('textbox').fill('خدمة ممتازة وسريعة');

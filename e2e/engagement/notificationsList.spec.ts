@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility';
 import { languages, textsOf, topLayer } from '../appPage';
 import { expect, test } from '../standIn';
 import { openSignedIn, routePage, shot } from './engagementSteps';
@@ -31,6 +32,7 @@ for (const language of languages) {
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await expect(list.locator('[data-image-state="loaded"]').first()).toBeVisible();
     await shot(page, `notifications-${language}`);
+    await expectAccessible(page);
 
     const requests = await standIn.requestsTo('/v1/notification');
     expect(requests[0]?.query).toEqual({ page: '1', limit: '30' });
@@ -59,6 +61,8 @@ for (const language of languages) {
     await standIn.failNext({ path: '/v1/notification', status: 500 });
     await openSignedIn(page, standIn, language, '/notifications');
     const list = routePage(page, '/notifications');
+    await expect(list.getByRole('button', { name: texts.tryAgain })).toBeVisible();
+    await expectAccessible(page);
     await list.getByRole('button', { name: texts.tryAgain }).click();
     await expect(list.locator('.notifications-list__entry')).toHaveCount(30);
   });

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
 import { languages, textsOf } from '../appPage';
 import { expect, test } from '../standIn';
@@ -31,6 +32,7 @@ for (const language of languages) {
     if (rtl) expect(user!.x).toBeGreaterThan(staff!.x);
     else expect(user!.x).toBeLessThan(staff!.x);
     await shot(page, `suggestion-${language}`);
+    await expectAccessible(page);
 
     await field(page).fill('أضيفوا رحلات إلى اللاذقية');
     await routePage(page, '/suggestion').getByRole('button', { name: texts.send }).click();
@@ -47,6 +49,7 @@ for (const language of languages) {
       expect.objectContaining({ page: '1', limit: '100', type: 'suggestion' }),
     );
     await shot(page, `suggestion-sent-${language}`);
+    await expectAccessible(page);
   });
 
   test(`a failed send keeps the text and does not reload (${language})`, async ({

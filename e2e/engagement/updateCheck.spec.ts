@@ -1,3 +1,4 @@
+import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
 import { languages, pressBack, startInLanguage, textsOf, topLayer } from '../appPage';
 import { type StandIn, expect, test } from '../standIn';
@@ -42,6 +43,7 @@ for (const language of languages) {
     await expect(dialog.getByText(texts.newInThisVersion)).toBeVisible();
     await expect(dialog.locator('strong')).toHaveText('إصلاحات');
     await shot(page, `update-required-${language}`);
+    await expectAccessible(page);
 
     await pressBack(page);
     await page.mouse.click(10, 10);
@@ -70,6 +72,7 @@ for (const language of languages) {
     await expect(dialog.getByRole('button')).toHaveText([texts.update, texts.ignore]);
     await expect(dialog.getByText(texts.newInThisVersion)).toHaveCount(0);
     await shot(page, `update-optional-${language}`);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: texts.ignore }).click();
     await expect(dialog).toHaveCount(0);
     await expect(topLayer(page)).toHaveAttribute('data-route', '/home');

@@ -14,6 +14,7 @@ import {
   typeCode,
   waitForTransitions,
 } from './signInSteps';
+import { expectAccessible } from '../accessibility';
 import { languages, textsOf } from '../appPage';
 import { expect, test } from '../standIn';
 
@@ -30,8 +31,10 @@ for (const language of languages) {
       await agreeToTerms(page, language);
       await phoneInput(page).pressSequentially(arabicIndicDigits(knownPhone.local));
       await expect(phoneInput(page)).toHaveValue(knownPhone.local);
+      await expectAccessible(page);
       await pressContinue(page);
       await expect(checkCodePage(page)).toBeVisible();
+      await expectAccessible(page);
 
       const code = await standIn.sentCode(knownPhone.international);
       await typeCode(page, arabicIndicDigits(code));
@@ -54,10 +57,12 @@ for (const language of languages) {
       await pasteText(page, '+963 944 123 456');
       await expect(phoneInput(page)).toHaveValue(knownPhone.local);
       await waitForTransitions(page);
+      await expectAccessible(page);
       await page.screenshot({ path: screenshotPath(`signin-pasted-phone-${language}`) });
       await pressContinue(page);
       await expect(checkCodePage(page)).toBeVisible();
       await expect(checkCodePage(page)).toContainText(knownPhone.local);
+      await expectAccessible(page);
 
       const code = await standIn.sentCode(knownPhone.international);
       await pinInput(page).click();

@@ -116,11 +116,20 @@ export function registerGatewayPages(app: FastifyInstance, state: StandInState):
         .send(
           page(
             'E-Cash',
-            `<h2>E-Cash</h2><p id="amount">${escapeHtml(amountText)}</p><form method="post" action="/ecash-gateway/pay">${fields}<button id="pay" type="submit">${label}</button></form>`,
+            `<img id="logo" src="/ecash-gateway/logo.svg" alt="E-Cash" width="48" height="48"><h2>E-Cash</h2><p id="amount">${escapeHtml(amountText)}</p><form method="post" action="/ecash-gateway/pay">${fields}<button id="pay" type="submit">${label}</button></form>`,
             lang,
           ),
         );
     },
+  );
+
+  // The gateway's logo: a sub-resource of its page that tests can make fail.
+  app.get('/ecash-gateway/logo.svg', async (_request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="#8343ff"/></svg>',
+      ),
   );
 
   app.post('/ecash-gateway/pay', async (request, reply) => {

@@ -12,7 +12,7 @@ import type { UserRepository } from '@/core/repositories/UserRepository';
 import { getFcmToken } from '@/core/services/notifications/NotificationService';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
-import { PinShakeEvents } from './PinShakeEvents';
+import { PinShakeEvents } from '@/core/forms/PinShakeEvents';
 import { SmsCodeListeningController } from './SmsCodeListeningController';
 
 export const checkCodeButtonId = 'checkCodeViewButton';

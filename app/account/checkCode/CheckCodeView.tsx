@@ -21,7 +21,7 @@ import {
   pinCodeLength,
   resendTimerId,
 } from './CheckCodeController';
-import { PinCodeField } from './PinCodeField';
+import { PinCodeField } from '@/core/forms/PinCodeField';
 import '@/account/sendCode/sendCode.css';
 import './checkCode.css';
 

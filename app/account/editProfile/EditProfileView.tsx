@@ -139,7 +139,7 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
           controlName="alternativePhone"
           label={t('alternatePhoneNumber')}
           hint={t('alternatePhoneNumberOptional')}
-          keyboardType="name"
+          keyboardType="phone"
           inputAction="next"
           maxLength={40}
         />

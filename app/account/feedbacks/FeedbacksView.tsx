@@ -89,7 +89,7 @@ function FloatingButton({ controller }: { controller: FeedbacksController }) {
               aria-label={t(own ? 'edit' : 'leaveFeedBack')}
               onClick={() => controller.showFeedbackDialog(own)}
             >
-              <IonIcon icon={own ? create : add} />
+              <IonIcon icon={own ? create : add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         );
@@ -133,7 +133,13 @@ export function FeedbacksView() {
           controller={controller}
           onRetry={() => void controller.loadFeedbacks(RequestType.getData)}
           builder={() => (
-            <ul className="feedbacks-view__list">
+            // Rows nobody taps: the list itself takes the focus, so a keyboard can scroll it.
+            <ul
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+              aria-label={t('userReviews')}
+              className="feedbacks-view__list"
+            >
               {controller.paging.items.map((review) => (
                 <ReviewEntry key={review._id} review={review} />
               ))}

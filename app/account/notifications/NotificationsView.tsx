@@ -49,12 +49,13 @@ function NotificationCard({
   language: LanguageCode;
 }) {
   const imageUrl = entry.imageUrl;
+  const title = localizedField(entry.title, language);
   return (
     <div className="notification-card" data-type={entry.type ?? 'none'}>
       <button type="button" className="notification-card__main" onClick={() => open(entry)}>
         <NotificationIcon icon={entry.icon} />
         <span className="notification-card__texts">
-          <span className="notification-card__title">{localizedField(entry.title, language)}</span>
+          <span className="notification-card__title">{title}</span>
           <span className="notification-card__body">{localizedField(entry.body, language)}</span>
         </span>
       </button>
@@ -62,6 +63,8 @@ function NotificationCard({
         <button
           type="button"
           className="notification-card__image"
+          // The image opens full screen; it is named after the notification it belongs to.
+          aria-label={title}
           onClick={() => openFullScreenImage(imageUrl, entry._id)}
         >
           <RoundedNetworkImage imageUrl={imageUrl} fit="cover" borderRadius={10} />

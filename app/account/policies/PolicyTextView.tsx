@@ -14,16 +14,27 @@ import './policyTextView.css';
 export function PolicyTextView() {
   const t = useTranslate();
   const usagePolicy = useRouteArgs<PolicyPageArgs>()?.usagePolicy === true;
+  const title = t(usagePolicy ? 'usagePolicy' : 'privacyPolicy');
   return (
     <>
       <IonHeader>
         <IonToolbar>
           <AppBackButton />
-          <IonTitle>{t(usagePolicy ? 'usagePolicy' : 'privacyPolicy')}</IonTitle>
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="policy-text-view__text" dir="rtl" lang="ar">
+        {/* A text to read, nothing to tap: it takes the focus itself, so a keyboard can
+            scroll it. */}
+        <div
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          role="document"
+          aria-label={title}
+          className="policy-text-view__text"
+          dir="rtl"
+          lang="ar"
+        >
           {usagePolicy ? usagePolicyText : privacyPolicyText}
         </div>
       </IonContent>

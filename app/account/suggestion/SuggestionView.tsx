@@ -90,7 +90,7 @@ function InputBar({ controller }: { controller: SuggestionController }) {
               </span>
             ) : (
               <button type="submit" className="suggestion-input__send" aria-label={t('send')}>
-                <IonIcon icon={send} flipRtl />
+                <IonIcon icon={send} flipRtl aria-hidden="true" />
               </button>
             )}
           </form>

@@ -234,7 +234,7 @@ export function BookingFormBody({ state, controller }: BodyProps) {
             controlName="phoneNumber"
             label={t('phoneNumber')}
             hint={t('enterPhoneNumber')}
-            keyboardType="number"
+            keyboardType="phone"
             inputAction="send"
             maxLength={10}
             rules={bookingFormRules.phoneNumber}

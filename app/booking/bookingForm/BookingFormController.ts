@@ -5,6 +5,7 @@
  */
 import { computeBookingPrice, type BookingPrice } from '@/booking/prices/bookingPrice';
 import { currentUserSeats } from '@/booking/seatMap/currentUserSeats';
+import { openEcashPayment } from '@/booking/ecashPayment/openEcashPayment';
 import { openSeatMap } from '@/booking/seatMap/openSeatMap';
 import { isTestAccount } from '@/core/environment/isTestAccount';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
@@ -22,7 +23,6 @@ import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
 import type { TicketRepository } from '@/core/repositories/TicketRepository';
 import type { UserRepository } from '@/core/repositories/UserRepository';
-import { openEcashPayment } from '@/core/routes/openEcashPayment';
 import { openTicketDetailsAfterPayment } from '@/core/routes/openTicketDetailsAfterPayment';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
@@ -492,7 +492,7 @@ export class BookingFormController extends BaseController {
       const config = appState.serverConstants?.generalConfig;
       if (!config) throw new Error('no gateway settings');
       openEcashPayment({
-        ecashBaseUrl: config.ecashBaseUrl,
+        gatewayUrl: config.ecashBaseUrl,
         amount: this.finalAmount(),
         ticketId,
         merchantId: config.ecashMerchantId,

@@ -2,11 +2,25 @@
  * The my-tickets tab's controller, made at the tab's first selection and kept until "/home"
  * closes. Its start loads the first page; the home shell reloads it on every later selection.
  */
+import type { TicketModel } from '@/core/models/TicketModel';
+import { navigator } from '@/core/navigation/navigator';
 import type { TicketRepository } from '@/core/repositories/TicketRepository';
-import { BaseController } from '@/core/state/BaseController';
+import { appState } from '@/core/state/appState';
 import { RequestType } from '@/core/state/RequestType';
+import { TicketPagingController } from './TicketPagingController';
 
-export class MyTicketsController extends BaseController {
+/** The chips of the tab, in this order. */
+export const ticketStatusFilters = ['paid', 'refunded'] as const;
+
+export const myTicketsUpdateIds = {
+  list: 'getMyTickets',
+  chips: 'ticketStatus',
+} as const;
+
+export class MyTicketsController extends TicketPagingController {
+  /** "all" asks for every status. */
+  statusFilter = 'paid';
+
   constructor(readonly ticketRepository: TicketRepository) {
     super();
   }
@@ -17,6 +31,29 @@ export class MyTicketsController extends BaseController {
   }
 
   /** Loads the tickets page the request type asks for (`getData`: the first). */
-  // The list and its paging come with the tab's page.
-  async getMyTickets(_requestType: RequestType = RequestType.getData): Promise<void> {}
+  getMyTickets(requestType: RequestType = RequestType.getData): Promise<void> {
+    return this.loadTicketPage(
+      myTicketsUpdateIds.list,
+      (page) => this.loadMyTicketsPage(page),
+      requestType,
+    );
+  }
+
+  private loadMyTicketsPage(page: number) {
+    return this.ticketRepository.fetchTickets({
+      page,
+      status: this.statusFilter === 'all' ? null : this.statusFilter,
+      user: appState.currentUser?._id ?? null,
+    });
+  }
+
+  setTicketStatusFilter(status: string): Promise<void> {
+    this.statusFilter = status;
+    this.update([myTicketsUpdateIds.chips]);
+    return this.getMyTickets(RequestType.getData);
+  }
+
+  openTicketDetails(ticket: TicketModel): void {
+    navigator.push('/ticketDetails', { args: { ticketId: ticket._id } });
+  }
 }

@@ -84,6 +84,10 @@ beforeEach(async () => {
   vi.spyOn(registry.find(ApiClient), 'get').mockImplementation(constantRequests);
   tokenChecks = vi.spyOn(TokenProvider.prototype, 'getValidToken').mockResolvedValue('token');
   installRouteTable({ openUrlAtStart: false });
+  // The pages the splash leads to are loaded first: a busy machine must not race their modules.
+  await Promise.all(
+    ['/wrapper', '/sendCode', '/home', '/blocked'].map((route) => navigator.preload(route)),
+  );
   setSplashWaitMs(0);
   installBuild('41');
   dialogs = [];

@@ -26,7 +26,11 @@ export function ReviewStars({ rating, size, onChange, locked = false }: ReviewSt
         style={{ fontSize: size }}
       >
         {stars.map((value) => (
-          <IonIcon key={value} icon={value <= Math.round(rating) ? star : starOutline} />
+          <IonIcon
+            key={value}
+            icon={value <= Math.round(rating) ? star : starOutline}
+            aria-hidden="true"
+          />
         ))}
       </span>
     );
@@ -45,7 +49,7 @@ export function ReviewStars({ rating, size, onChange, locked = false }: ReviewSt
           disabled={locked}
           onClick={() => onChange(value)}
         >
-          <IonIcon icon={value <= rating ? star : starOutline} />
+          <IonIcon icon={value <= rating ? star : starOutline} aria-hidden="true" />
         </button>
       ))}
     </span>

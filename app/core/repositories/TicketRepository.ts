@@ -1,5 +1,7 @@
 import { mapApiError } from '@/core/errors/mapApiError';
 import { readObject } from '@/core/models/jsonReader';
+import { PaginatedList } from '@/core/models/PaginatedList';
+import { TicketModel } from '@/core/models/TicketModel';
 import { ApiError } from '@/core/network/ApiError';
 import { withoutEmptyValues } from '@/core/network/isEmptyQueryValue';
 import { BaseRepository } from './BaseRepository';
@@ -37,6 +39,16 @@ export interface TicketPayment {
 
 /** The answer of a payment that needs nothing more. */
 export const nothingToPayReply = 'Done payment, nothing to pay!';
+
+/** One page of the user's tickets. */
+export interface TicketPageQuery {
+  readonly page: number;
+  /** None: every status. */
+  readonly status: string | null;
+  readonly user: string | null;
+}
+
+export const ticketPageSize = 10;
 
 /** Tickets and their payment. */
 export class TicketRepository extends BaseRepository {
@@ -107,6 +119,50 @@ export class TicketRepository extends BaseRepository {
         message: text,
         url,
         reply: { status: 409, statusText: text, data: text },
+      });
+    } catch (error) {
+      return mapApiError(error);
+    }
+  }
+
+  /** One page of the signed-in user's tickets. */
+  async fetchTickets(query: TicketPageQuery): Promise<PaginatedList<TicketModel>> {
+    try {
+      const reply = await this.getWithQuery('/v1/ticket', {
+        page: query.page,
+        limit: ticketPageSize,
+        user: query.user,
+        status: query.status,
+        coupon: null,
+        serviceType: null,
+      });
+      return PaginatedList.fromJson(reply, TicketModel.fromJson);
+    } catch (error) {
+      return mapApiError(error);
+    }
+  }
+
+  async fetchTicket(id: string): Promise<TicketModel> {
+    try {
+      return TicketModel.fromJson(await this.client.get(this.recordEndpoint('/v1/ticket', id)));
+    } catch (error) {
+      return mapApiError(error);
+    }
+  }
+
+  /** Completes a wallet payment with the operator's one-time code. */
+  async doPayment(code: string, paymentType: string): Promise<void> {
+    const url = this.endpoint('/v1/payment/doPayment');
+    try {
+      const reply = await this.client.post(url, withoutEmptyValues({ otp: code, paymentType }));
+      if (reply === 'true' || reply === '0' || reply === true) return;
+      if (typeof reply !== 'string') throw new TypeError('doPayment: the reply is not a text');
+      // The operator's refusal code in the body reaches the payment messages this way.
+      throw new ApiError({
+        kind: 'badResponse',
+        message: reply,
+        url,
+        reply: { status: 409, statusText: reply, data: reply },
       });
     } catch (error) {
       return mapApiError(error);

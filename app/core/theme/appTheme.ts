@@ -17,7 +17,12 @@ export const appColors = {
   /** Failure toasts and struck regular prices. */
   alert: '#EC4B4B',
   hint: 'rgba(0, 0, 0, 0.38)',
+  red: '#EC4B4B',
+  success: '#4CAF50',
   elevatedButtonText: '#FAFAFA',
+  /** The wallet operators' brand colours, for their names. */
+  mtnYellow: '#FFCC03',
+  syriatelRed: '#DC0C15',
 } as const;
 
 /** The primary violet at 20 % opacity, for light violet backgrounds. */

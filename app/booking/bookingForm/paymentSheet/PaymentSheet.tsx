@@ -135,7 +135,7 @@ function SheetContent({
             controlName="phoneNumber"
             label={t('paymentPhoneNumber')}
             hint={t('enterpaymentPhoneNumber')}
-            keyboardType="number"
+            keyboardType="phone"
             inputAction="next"
             maxLength={10}
             rules={paymentPhoneRules(paymentType)}

@@ -20,6 +20,8 @@ export interface PinCodeFieldProps {
   length?: number;
   /** The name read out for the field. */
   label?: string;
+  /** A modifier class for a page's own cell look. */
+  className?: string;
 }
 
 // ASCII, Arabic-Indic and Persian digits: the field refuses the rest as it is typed.
@@ -60,6 +62,7 @@ export function PinCodeField({
   shakeEvents,
   length = 6,
   label,
+  className,
 }: PinCodeFieldProps) {
   const box = useRef<HTMLDivElement>(null);
   const [shakes, setShakes] = useState(0);
@@ -76,7 +79,12 @@ export function PinCodeField({
   }, [shakeEvents]);
 
   return (
-    <div ref={box} className="pin-code-field" dir="ltr" data-shakes={shakes}>
+    <div
+      ref={box}
+      className={className ? `pin-code-field ${className}` : 'pin-code-field'}
+      dir="ltr"
+      data-shakes={shakes}
+    >
       <OTPInput
         maxLength={length}
         value={value}

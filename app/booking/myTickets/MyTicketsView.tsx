@@ -1,0 +1,85 @@
+/** The my-tickets tab of "/home": the status chips over the paged list of ticket cards. */
+import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
+import { useTranslate } from '@/core/i18n/translate';
+import { useController } from '@/core/navigation/useController';
+import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { RequestType } from '@/core/state/RequestType';
+import { LogoHeader } from '@/core/ui/display/LogoHeader';
+import { PagedListView } from '@/core/ui/state/PagedListView';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import {
+  MyTicketsController,
+  myTicketsUpdateIds as ids,
+  ticketStatusFilters,
+} from './MyTicketsController';
+import { TicketCard } from './TicketCard';
+import './myTickets.css';
+
+function StatusChips({ controller }: { controller: MyTicketsController }) {
+  const t = useTranslate();
+  return (
+    <StateBuilder
+      id={ids.chips}
+      controller={controller}
+      initialState={GetWidgetState.loaded}
+      skip
+      builder={() => (
+        <div className="my-tickets__chips" role="group" aria-label={t('reservationStatus')}>
+          {ticketStatusFilters.map((status) => {
+            const selected = controller.statusFilter === status;
+            return (
+              <button
+                key={status}
+                type="button"
+                className={`my-tickets__chip${selected ? ' my-tickets__chip--selected' : ''}`}
+                aria-pressed={selected}
+                onClick={() => void controller.setTicketStatusFilter(status)}
+              >
+                {t(status)}
+              </button>
+            );
+          })}
+        </div>
+      )}
+    />
+  );
+}
+
+export function MyTicketsView() {
+  const controller = useController(MyTicketsController);
+  return (
+    <ScreenSizeBuilder>
+      {(size) => (
+        <>
+          <LogoHeader screenSize={size} />
+          <StatusChips controller={controller} />
+          <PagedListView
+            id={ids.list}
+            controller={controller}
+            className="my-tickets__list"
+            onRefresh={() => controller.getMyTickets(RequestType.refresh)}
+            onLoadMore={() => controller.getMyTickets(RequestType.loadingMore)}
+          >
+            <StateBuilder
+              id={ids.list}
+              controller={controller}
+              onRetry={() => void controller.getMyTickets(RequestType.getData)}
+              builder={() => (
+                <ul className="my-tickets__cards">
+                  {controller.pagingRecord.items.map((ticket) => (
+                    <li key={ticket._id}>
+                      <TicketCard
+                        ticket={ticket}
+                        onTap={() => controller.openTicketDetails(ticket)}
+                      />
+                    </li>
+                  ))}
+                </ul>
+              )}
+            />
+          </PagedListView>
+        </>
+      )}
+    </ScreenSizeBuilder>
+  );
+}

@@ -1,0 +1,5 @@
+import { TicketDetailsBinding } from './TicketDetailsBinding';
+import { TicketDetailsView } from './TicketDetailsView';
+
+export const page = TicketDetailsView;
+export const binding = TicketDetailsBinding;

@@ -1,0 +1,5 @@
+import { VerifyPaymentBinding } from './VerifyPaymentBinding';
+import { VerifyPaymentView } from './VerifyPaymentView';
+
+export const page = VerifyPaymentView;
+export const binding = VerifyPaymentBinding;
