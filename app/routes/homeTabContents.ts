@@ -11,14 +11,14 @@ import { MyTicketsController } from '@/booking/myTickets/MyTicketsController';
 import { MyTicketsView } from '@/booking/myTickets/MyTicketsView';
 import { ExploreBinding } from '@/catalog/explore/ExploreBinding';
 import { ExploreController } from '@/catalog/explore/ExploreController';
-import { EmptyTabPane } from '@/catalog/home/EmptyTabPane';
+import { ExploreView } from '@/catalog/explore/ExploreView';
 import type { HomeTabContent } from '@/catalog/home/HomeTabContent';
 import { registry } from '@/core/registry/registry';
 import { RequestType } from '@/core/state/RequestType';
 
 export const homeTabContents: readonly HomeTabContent[] = [
   {
-    pane: EmptyTabPane,
+    pane: ExploreView,
     bind: ExploreBinding,
     isBound: (key) => registry.isRegistered(ExploreController, key),
   },

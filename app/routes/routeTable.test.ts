@@ -3,6 +3,7 @@ import { VerifyPaymentController } from '@/booking/verifyPayment/VerifyPaymentCo
 import { TicketRepository } from '@/core/repositories/TicketRepository';
 import { SendCodeController } from '@/account/sendCode/SendCodeController';
 import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
+import { AdvertisementsController } from '@/catalog/advertisements/AdvertisementsController';
 import { MovieDetailsController } from '@/catalog/movieDetails/MovieDetailsController';
 import { MovieShowDatesController } from '@/catalog/movieShowDates/MovieShowDatesController';
 import { SportsListController } from '@/catalog/sportsList/SportsListController';
@@ -133,6 +134,19 @@ describe('bindings of the app table', () => {
     ]);
     navigator.back();
     expect(verify.isClosed).toBe(true);
+  });
+
+  it('"/advertisements" opens from its arguments, and starts over on arguments of other types', () => {
+    vi.spyOn(AdvertisementsController.prototype, 'getAdvertisements').mockResolvedValue();
+    navigator.push('/advertisements', { args: { isOffer: true, title: 'Offers', category: 'x' } });
+    expect(registry.find(AdvertisementsController, top().key).args).toEqual({
+      isOffer: true,
+      title: 'Offers',
+      category: 'x',
+    });
+    navigator.push('/advertisements', { args: { isOffer: 'yes', title: 'Offers' } });
+    expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
+    expect(registry.isRegistered(AdvertisementsController)).toBe(false);
   });
 
   it('hands its route names to the notification taps', () => {

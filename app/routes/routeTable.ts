@@ -39,7 +39,7 @@ export const appRoutes: readonly AppPage[] = [
     requires: ['phone'],
   }),
   makeAppPage('/transportation', EmptyPage, undefined, 'fade'),
-  makeAppPage('/sport', EmptyPage, undefined, 'fade'),
+  lazyAppPage('/sport', () => import('@/catalog/sport/sportRoute'), 'fade'),
   makeAppPage('/searchPullman', EmptyPage, undefined, 'fade'),
   makeAppPage('/pullmanTrips', EmptyPage, undefined, 'slideUp', { requires: ['tripRequest'] }),
   makeAppPage('/pullmanTripDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
@@ -51,7 +51,7 @@ export const appRoutes: readonly AppPage[] = [
       requires: ['ticketId'],
     },
   ),
-  makeAppPage('/events', EmptyPage, undefined, 'slideUp'),
+  lazyAppPage('/events', () => import('@/catalog/events/eventsRoute'), 'slideUp'),
   lazyAppPage('/eventsList', () => import('@/catalog/eventsList/eventsListRoute'), 'slideUp', {
     requires: ['category'],
   }),
@@ -85,10 +85,15 @@ export const appRoutes: readonly AppPage[] = [
       requires: ['id'],
     },
   ),
-  makeAppPage('/advertisements', EmptyPage, undefined, 'slideUp', {
-    requires: ['isOffer', 'title'],
-  }),
-  makeAppPage('/categories', EmptyPage, undefined, 'slideUp'),
+  lazyAppPage(
+    '/advertisements',
+    () => import('@/catalog/advertisements/advertisementsRoute'),
+    'slideUp',
+    {
+      requires: ['isOffer', 'title'],
+    },
+  ),
+  lazyAppPage('/categories', () => import('@/catalog/categories/categoriesRoute'), 'slideUp'),
   lazyAppPage(
     '/notifications',
     () => import('@/account/notifications/notificationsRoute'),

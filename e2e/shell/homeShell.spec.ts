@@ -140,8 +140,8 @@ for (const language of ['ar', 'en'] as const) {
       await expect(tab(page, language, key)).toHaveAttribute('aria-selected', 'false');
       await expect(topLayer(page).locator('[data-tab-index]')).toHaveCount(1);
     }
-    await expectAccessible(page);
     // The snack bar sits above the bottom bar, so the tabs stay usable while it shows.
+    // Checked before the accessibility scan, which outlasts the snack bar on a full explore tab.
     const barTop = (await page.locator('.home-bottom-bar').boundingBox())!.y;
     await expect
       .poll(async () => {
@@ -149,6 +149,7 @@ for (const language of ['ar', 'en'] as const) {
         return box ? box.y + box.height : Infinity;
       })
       .toBeLessThanOrEqual(barTop + 1);
+    await expectAccessible(page);
 
     await tab(page, language, 'profile').click();
     await snackBar.getByRole('button', { name: textsOf(language).login }).click();

@@ -274,4 +274,30 @@ describe('serving the browser', () => {
     expect(svg.headers['content-type']).toMatch(/^image\/svg\+xml/);
     expect(svg.body).toContain('Oud Night');
   });
+
+  it('serves category icons and every picture with the headers an image cache needs', async () => {
+    const reply = await s.app.inject({
+      method: 'GET',
+      url: '/api/v1/category?type=main&active=true&limit=200&page=1',
+      headers: { host: '127.0.0.1:4960' },
+    });
+    const docs = (JSON.parse(reply.body) as { docs: { icon: string }[] }).docs;
+    expect(docs.length).toBeGreaterThan(0);
+    const origin = 'http://127.0.0.1:4163';
+    for (const url of [...docs.map((doc) => doc.icon), `http://x/images/banner/cover-home.svg`]) {
+      const file = await s.app.inject({
+        method: 'GET',
+        url: new URL(url).pathname,
+        headers: { origin },
+      });
+      expect(file.statusCode).toBe(200);
+      expect(file.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(file.headers['access-control-allow-origin']).toBe(origin);
+    }
+    // An icon is one shape with no script or foreign content in it.
+    const icon = await s.app.inject({ method: 'GET', url: new URL(docs[0]!.icon).pathname });
+    expect(icon.body).not.toMatch(/<script|<foreignObject|on\w+=/i);
+    const bad = await s.app.inject({ method: 'GET', url: '/icons/..%2Fsecret.svg' });
+    expect(bad.statusCode).toBe(404);
+  });
 });

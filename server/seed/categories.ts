@@ -4,14 +4,15 @@ import type { ServiceTypeIds } from '../core/env';
 import type { CategoryRecord } from '../core/records';
 import { seedId } from '../core/ids';
 import { lt } from './localized';
-import { imageUrl } from './media';
+import { iconUrl } from './media';
 
 export type EventCategoryKey = 'concerts' | 'theatre' | 'festivals' | 'exhibitions' | 'workshops';
 export type SportCategoryKey = 'football' | 'basketball' | 'volleyball';
 
 export const categoryId = (key: string): string => seedId('category', key);
 
-const icon = (slug: string, text: string) => imageUrl('square', `icon-${slug}`, text);
+// The text names the icon for people reading the seed; the glyph is chosen by the slug.
+const icon = (slug: string, _text: string) => iconUrl(slug);
 
 export function seedCategories(ids: ServiceTypeIds): CategoryRecord[] {
   const main = (id: string, slug: string, en: string, ar: string): CategoryRecord => ({

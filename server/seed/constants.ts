@@ -116,38 +116,47 @@ export function seedConstants(merchantSecret: string): ConstantEntry[] {
         ],
       },
     },
-    {
-      key: 'reservationNotes',
-      value: {
-        pullman: lt(
-          'Please be at the station **30 minutes** before departure and bring your ID.',
-          'يرجى الحضور إلى الكراج قبل **30 دقيقة** من موعد الانطلاق مع إحضار الهوية الشخصية.',
-        ),
-        pullmanUnderEighteenth: lt(
-          'Passengers under eighteen travel with a guardian or a signed consent.',
-          'يسافر الركاب دون الثامنة عشرة برفقة ولي الأمر أو بموافقة خطية منه.',
-        ),
-        tourisms: lt(
-          'The trip starts from the meeting point on time; late passengers cannot be refunded.',
-          'تنطلق الرحلة من نقطة التجمع في الموعد المحدد، ولا يمكن استرداد قيمة التذكرة عند التأخر.',
-        ),
-        event: lt(
-          'Doors open one hour before the start. The ticket admits one person.',
-          'تفتح الأبواب قبل ساعة من بدء الفعالية. التذكرة تخوّل شخصاً واحداً بالدخول.',
-        ),
-        match: lt(
-          'Entry closes 15 minutes after kick-off. Bring the QR code on your phone.',
-          'يغلق باب الدخول بعد 15 دقيقة من بداية المباراة. احمل رمز QR على هاتفك.',
-        ),
-        movie: lt(
-          'Please arrive 10 minutes before the showing. Food from outside is not allowed.',
-          'يرجى الحضور قبل 10 دقائق من بدء العرض. يمنع إدخال الطعام من الخارج.',
-        ),
-        welcome: lt(
-          'Welcome! Find your next event, match or trip.',
-          'أهلاً بك! اكتشف فعاليتك أو مباراتك أو رحلتك القادمة.',
-        ),
-      },
-    },
+    { key: 'reservationNotes', value: reservationNotes(blankWelcome) },
   ];
+}
+
+/**
+ * The seed's welcome note is blank: the explore tab would open it over every journey that
+ * passes "/home". Journeys of the note plant `welcomeNote` with `setConstant`.
+ */
+const blankWelcome = lt('', '');
+export const welcomeNote = lt(
+  'Welcome! Find your next **event**, match or trip. [Our site](https://www.example.com/about)',
+  'أهلاً بك! اكتشف **فعاليتك** أو مباراتك أو رحلتك القادمة. [موقعنا](https://www.example.com/about)',
+);
+
+/** The "reservationNotes" constant, with the given welcome note. */
+export function reservationNotes(welcome: string) {
+  return {
+    pullman: lt(
+      'Please be at the station **30 minutes** before departure and bring your ID.',
+      'يرجى الحضور إلى الكراج قبل **30 دقيقة** من موعد الانطلاق مع إحضار الهوية الشخصية.',
+    ),
+    pullmanUnderEighteenth: lt(
+      'Passengers under eighteen travel with a guardian or a signed consent.',
+      'يسافر الركاب دون الثامنة عشرة برفقة ولي الأمر أو بموافقة خطية منه.',
+    ),
+    tourisms: lt(
+      'The trip starts from the meeting point on time; late passengers cannot be refunded.',
+      'تنطلق الرحلة من نقطة التجمع في الموعد المحدد، ولا يمكن استرداد قيمة التذكرة عند التأخر.',
+    ),
+    event: lt(
+      'Doors open one hour before the start. The ticket admits one person.',
+      'تفتح الأبواب قبل ساعة من بدء الفعالية. التذكرة تخوّل شخصاً واحداً بالدخول.',
+    ),
+    match: lt(
+      'Entry closes 15 minutes after kick-off. Bring the QR code on your phone.',
+      'يغلق باب الدخول بعد 15 دقيقة من بداية المباراة. احمل رمز QR على هاتفك.',
+    ),
+    movie: lt(
+      'Please arrive 10 minutes before the showing. Food from outside is not allowed.',
+      'يرجى الحضور قبل 10 دقائق من بدء العرض. يمنع إدخال الطعام من الخارج.',
+    ),
+    welcome,
+  };
 }

@@ -22,3 +22,9 @@ export function imageUrl(shape: ImageShape, slug: string, text: string): string 
 export function imageLabel(slug: string): ImageLabel | undefined {
   return labels.get(slug);
 }
+
+/** The address of a category icon: a one-colour SVG glyph, drawn by the app as a mask. */
+export function iconUrl(slug: string): string {
+  if (!/^[a-z0-9-]+$/.test(slug)) throw new Error(`bad icon slug ${slug}`);
+  return `${originPlaceholder}/icons/${slug}.svg`;
+}

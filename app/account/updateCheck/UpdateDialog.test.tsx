@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, CustomError } from '@/core/errors/AppException';
 import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { AppVersionInfo } from '@/core/models/AppVersionInfo';
@@ -12,6 +12,11 @@ import { AppDialogHost } from '@/core/ui/dialog/AppDialogHost';
 import { closeAllAppDialogsForTests } from '@/core/ui/dialog/appDialogs';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { installUpdateDialog } from './installUpdateDialog';
+
+// The dialog loads on first use: loaded once here, a busy machine cannot outrun it.
+beforeAll(async () => {
+  await import('./UpdateDialog');
+});
 
 const version = (minimum: number, notes = '') =>
   new AppVersionInfo(7, minimum, '2.0.0', notes, 60, DateTime.now().addMinutes(-1));

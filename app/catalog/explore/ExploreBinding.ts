@@ -4,6 +4,7 @@ import { CategoryRepository } from '@/core/repositories/CategoryRepository';
 import { FeedbackRepository } from '@/core/repositories/FeedbackRepository';
 import { bindController } from '@/core/routes/routeBindings';
 import { ExploreController } from './ExploreController';
+import { showWelcomeDialog } from './WelcomeDialog';
 
 /** Run with the "/home" entry: the controller lives and dies with that route. */
 export const ExploreBinding = bindController(
@@ -13,5 +14,6 @@ export const ExploreBinding = bindController(
       registry.find(AdvertisementRepository),
       registry.find(CategoryRepository),
       registry.find(FeedbackRepository),
+      showWelcomeDialog,
     ),
 );

@@ -26,6 +26,7 @@ export function ReviewStars({ rating, size, onChange, locked = false }: ReviewSt
         style={{ fontSize: size }}
       >
         {stars.map((value) => (
+          // The group names the rating; the single stars are drawing only.
           <IonIcon
             key={value}
             icon={value <= Math.round(rating) ? star : starOutline}

@@ -513,6 +513,19 @@ export const navigator = {
     if (started) syncUrl();
   },
 
+  /**
+   * For a named route of the table: the first required name that `location` (its query
+   * part) and `options` do not give, or null when the route could open. Null too for a name
+   * outside the table, which the caller checks on its own.
+   */
+  lacksRequirement(location: string, options: NavigateOptions = {}): string | null {
+    const { name, params } = parseLocation(location);
+    const route = routes.get(name);
+    if (!route) return null;
+    const withId = options.id === undefined ? params : { ...params, id: options.id };
+    return missingRequirement(route, withId, options.args);
+  },
+
   canGoBack(): boolean {
     return state.stack.length > 1;
   },

@@ -16,6 +16,7 @@ import { GeneralRepository } from './GeneralRepository';
 import { MovieRepository } from './MovieRepository';
 import { setUpAppServicesOnStandInServer } from './testing/setUpAppServicesOnStandInServer';
 import { UserRepository } from './UserRepository';
+import { applySeedServiceTypeIds } from '@/testing/seedServiceTypeIds';
 
 const server = setUpAppServicesOnStandInServer();
 
@@ -97,6 +98,32 @@ describe('queries leave out empty values and keep false', () => {
     expect(page.items.length).toBeGreaterThan(0);
   });
 
+  it('categories by type send the parent only when given, and read "docs" as the list', async () => {
+    applySeedServiceTypeIds();
+    const repository = find(CategoryRepository);
+    const main = await repository.fetchCategoriesByType('main');
+    expect(await lastQuery('/v1/category')).toEqual({
+      active: 'true',
+      limit: '200',
+      type: 'main',
+      page: '1',
+    });
+    expect(main.length).toBeGreaterThan(0);
+    expect(main.every((category) => category.category === null)).toBe(true);
+
+    const events = await repository.fetchCategoriesByType('all', appState.eventsServiceTypeId);
+    expect(await lastQuery('/v1/category')).toEqual({
+      category: appState.eventsServiceTypeId,
+      active: 'true',
+      limit: '200',
+      type: 'all',
+      page: '1',
+    });
+    expect(events.map((category) => category.category)).toEqual(
+      events.map(() => appState.eventsServiceTypeId),
+    );
+  });
+
   it.each<[string, string | null, Record<string, string>]>([
     ['an empty search text', '', {}],
     ['the text "null"', 'null', {}],
@@ -130,6 +157,7 @@ describe('replies of the wrong shape are format failures', () => {
       () => find(AdvertisementRepository).fetchAdvertisements(true, 1),
     ],
     ['/v1/category', 'a list', () => find(CategoryRepository).fetchCategories(1)],
+    ['/v1/category', 'a list', () => find(CategoryRepository).fetchCategoriesByType('main')],
     ['/v1/company', 'a list', () => find(CompanyRepository).fetchCompanies('x', null)],
     ['/v1/movie', 'a list', () => find(MovieRepository).fetchMovies(1, null)],
     ['/v1/city', 'an object', () => find(GeneralRepository).fetchCities()],

@@ -1,12 +1,22 @@
 /**
  * The shared start of the section landings' controllers (events, sports, transportation):
- * three empty lists and the two repositories their loads use.
+ * three empty lists, the two repositories, and the three loads of the section's tiles,
+ * offers and news. A landing names only its section id.
  */
 import type { AdvertisementModel } from '@/core/models/AdvertisementModel';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { AdvertisementRepository } from '@/core/repositories/AdvertisementRepository';
 import type { CategoryRepository } from '@/core/repositories/CategoryRepository';
 import { BaseController } from '@/core/state/BaseController';
+import { RequestType } from '@/core/state/RequestType';
+import { runRequest } from '@/core/state/runRequest';
+import {
+  advertisementsListId,
+  advertisementsWidgetId,
+  categoryBlockId,
+  offersListId,
+  offersWidgetId,
+} from './sectionUpdateIds';
 
 export interface SectionHomeFields {
   readonly advertisementRepository: AdvertisementRepository;
@@ -47,5 +57,75 @@ export abstract class SectionHomeController extends BaseController implements Se
     this.offers = fields.offers;
     this.news = fields.news;
     this.sectionCategories = fields.sectionCategories;
+  }
+
+  /** The service-type id of the section (read when a load starts, never cached). */
+  abstract get sectionId(): string;
+
+  override start(): void {
+    void this.getAdvertisements(RequestType.getData);
+    void this.getOffers(RequestType.getData);
+    void this.getCategories();
+    super.start();
+  }
+
+  /** The section's sub-categories; a failure shows its toast and the block's error view. */
+  getCategories(): Promise<void> {
+    return runRequest(
+      this,
+      async () => {
+        const categories = await this.categoryRepository.fetchCategoriesByType(
+          'all',
+          this.sectionId,
+        );
+        this.sectionCategories = categories;
+        return categories;
+      },
+      [categoryBlockId],
+      RequestType.getData,
+    );
+  }
+
+  getOffers(type: RequestType = RequestType.getData): Promise<void> {
+    return runRequest(
+      this,
+      async () => {
+        const page = await this.advertisementRepository.fetchAdvertisements(
+          true,
+          1,
+          this.sectionId,
+        );
+        this.offers = [...page.items];
+        return page.items;
+      },
+      [offersWidgetId, offersListId],
+      type,
+      { showError: false },
+    );
+  }
+
+  getAdvertisements(type: RequestType = RequestType.getData): Promise<void> {
+    return runRequest(
+      this,
+      async () => {
+        const page = await this.advertisementRepository.fetchAdvertisements(
+          false,
+          1,
+          this.sectionId,
+        );
+        this.news = [...page.items];
+        return page.items;
+      },
+      [advertisementsWidgetId, advertisementsListId],
+      type,
+      { showError: false },
+    );
+  }
+
+  /** Pull-to-refresh: the tiles (shown loading again), then news, then offers. */
+  async refreshAll(): Promise<void> {
+    await this.getCategories();
+    await this.getAdvertisements(RequestType.refresh);
+    await this.getOffers(RequestType.refresh);
   }
 }

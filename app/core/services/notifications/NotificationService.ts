@@ -11,7 +11,8 @@ import type { PushMessage } from '@/core/platform/pushClient/PushClient';
 import { pushClientSlot } from '@/core/platform/pushClient/pushClientSlot';
 import { actionsChannel, actionsChannelSettings } from './actionsChannel';
 import { nextNotificationId } from './nextNotificationId';
-import { openAppRoute, openNotificationTarget } from './openNotificationTarget';
+import { openAppRoute } from '@/core/links/openAppRoute';
+import { openNotificationTarget } from './openNotificationTarget';
 import { stringifyData } from './stringifyData';
 
 const tag = 'notifications';

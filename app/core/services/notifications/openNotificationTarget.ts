@@ -1,8 +1,7 @@
 import { debugLog } from '@/core/log/debugLog';
-import { navigator, parseLocation } from '@/core/navigation/navigator';
 import { urlOpenerSlot } from '@/core/platform/urlOpener/urlOpenerSlot';
 import { webLinkOf } from '@/core/platform/urlOpener/webLinkOf';
-import { isAppRouteName } from './isAppRouteName';
+import { openAppRoute } from '@/core/links/openAppRoute';
 import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 
 const tag = 'notifications';
@@ -16,25 +15,6 @@ export interface NotificationTarget {
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
-}
-
-/**
- * Opens a route of the app by its name (a query part is kept as route parameters). A name
- * outside the route table opens nothing: the navigator would fall back to the splash page.
- * The navigator asks the guards as for any navigation, and a page already on top stays.
- */
-export function openAppRoute(location: string): void {
-  const { name } = parseLocation(location.trim());
-  if (!isAppRouteName(name)) {
-    debugLog(`no route ${name} in the app; the tap opens nothing`, tag);
-    return;
-  }
-  if (!navigator.isStarted()) {
-    // Before the first page a push would be overwritten by the start and leak its controller.
-    debugLog(`tap on ${name} before the first page; nothing opened`, tag);
-    return;
-  }
-  navigator.pushUnlessOnTop(location.trim());
 }
 
 /** Web links only: a server-sent link never reaches the dialer or another app's scheme. */
@@ -60,7 +40,7 @@ export async function openNotificationTarget(
   if (type === 'text' && present(imageUrl)) {
     openFullScreenImage(imageUrl, options.heroTag);
   } else if (type === 'internalLink' && present(url)) {
-    openAppRoute(url);
+    openAppRoute(url, tag);
   } else if (type === 'externalLink' && present(url)) {
     await openWebLink(url);
   }

@@ -1,0 +1,5 @@
+import { AdvertisementsBinding } from './AdvertisementsBinding';
+import { AdvertisementsView } from './AdvertisementsView';
+
+export const page = AdvertisementsView;
+export const binding = AdvertisementsBinding;

@@ -1,0 +1,9 @@
+import { SectionHomeController } from '@/core/routes/sectionHomeControllerInit';
+import { appState } from '@/core/state/appState';
+
+/** "/events": the landing of the events service. */
+export class EventsController extends SectionHomeController {
+  get sectionId(): string {
+    return appState.eventsServiceTypeId;
+  }
+}

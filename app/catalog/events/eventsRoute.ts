@@ -1,0 +1,5 @@
+import { EventsBinding } from './EventsBinding';
+import { EventsView } from './EventsView';
+
+export const page = EventsView;
+export const binding = EventsBinding;

@@ -1,0 +1,168 @@
+/**
+ * The explore tab of "/home": the home cover with the user's greeting and bell, and on a
+ * rounded sheet the main categories, the latest offers and news, and the users' reviews.
+ * Each section shows its own loading, error and no-data view; pulling reloads all four.
+ */
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowForward, notificationsOutline, person } from 'ionicons/icons';
+import { isTestAccount } from '@/core/environment/isTestAccount';
+import { toLocalPhone } from '@/core/format/internationalPhone';
+import { useTranslate } from '@/core/i18n/translate';
+import { onAdvertisementTap } from '@/core/links/onAdvertisementTap';
+import { navigator } from '@/core/navigation/navigator';
+import { useController } from '@/core/navigation/useController';
+import { openMainCategory } from '@/core/routes/serviceRouting';
+import {
+  advertisementsListId,
+  advertisementsWidgetId,
+  categoryBlockId,
+  offersListId,
+  offersWidgetId,
+} from '@/core/routes/sectionUpdateIds';
+import { appState } from '@/core/state/appState';
+import { RequestType } from '@/core/state/RequestType';
+import { AdvertisementsSection } from '@/core/ui/display/AdvertisementsSection';
+import { CategorySkeletonRow, CategoryWrap } from '@/core/ui/display/CategoryTile';
+import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
+import { ErrorView } from '@/core/ui/state/ErrorView';
+import { PullToRefresh } from '@/core/ui/state/PullToRefresh';
+import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { ExploreController } from './ExploreController';
+import { UserReviewsSection } from './UserReviewsSection';
+import './exploreView.css';
+
+function UserHeader() {
+  const t = useTranslate();
+  const user = appState.currentUser;
+  if (!user || user.guestMode) return null;
+  return (
+    <div className="explore-header" data-testid="explore-user-header">
+      <div className="explore-header__avatar">
+        {user.imageUrl ? (
+          <RoundedNetworkImage imageUrl={user.imageUrl} borderRadius={25} fit="cover" />
+        ) : (
+          <IonIcon icon={person} aria-hidden="true" />
+        )}
+      </div>
+      <div className="explore-header__texts">
+        <p className="explore-header__name">{`${user.firstName} ${user.lastName}`}</p>
+        {isTestAccount(user) ? null : (
+          <p className="explore-header__phone">
+            <bdi dir="ltr">{toLocalPhone(user.phone)}</bdi>
+          </p>
+        )}
+      </div>
+      <button
+        type="button"
+        className="explore-header__bell"
+        aria-label={t('notifications')}
+        onClick={() => navigator.pushUnlessOnTop('/notifications')}
+      >
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function CategoryBlock({ controller }: { controller: ExploreController }) {
+  const t = useTranslate();
+  return (
+    <div className="explore-categories" data-update-id={categoryBlockId}>
+      <StateBuilder
+        id={categoryBlockId}
+        controller={controller}
+        loadingView={<CategorySkeletonRow />}
+        errorView={
+          <ErrorView
+            height={200}
+            onRetry={() => void controller.getCategories(RequestType.getData)}
+          />
+        }
+        builder={() => (
+          <CategoryWrap categories={controller.mainCategories} onTap={openMainCategory} />
+        )}
+      />
+      <button
+        type="button"
+        className="explore-categories__see-all"
+        onClick={() => navigator.pushUnlessOnTop('/categories')}
+      >
+        <span>{t('seeAll')}</span>
+        <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function Sections({ controller }: { controller: ExploreController }) {
+  const t = useTranslate();
+  const seeAll = (isOffer: boolean) =>
+    navigator.push('/advertisements', {
+      args: { isOffer, title: t(isOffer ? 'latestOffers' : 'latestNews') },
+    });
+  return (
+    <>
+      <StateBuilder
+        id={offersWidgetId}
+        controller={controller}
+        skip
+        builder={(state) => (
+          <AdvertisementsSection
+            controller={controller}
+            state={state}
+            title={t('latestOffers')}
+            updateId={offersListId}
+            advertisements={controller.offers}
+            onRetry={() => void controller.getOffers(RequestType.getData)}
+            onSeeAll={() => seeAll(true)}
+            onAdvertisementTap={onAdvertisementTap}
+          />
+        )}
+      />
+      <hr className="explore-view__divider" />
+      <StateBuilder
+        id={advertisementsWidgetId}
+        controller={controller}
+        skip
+        builder={(state) => (
+          <AdvertisementsSection
+            controller={controller}
+            state={state}
+            title={t('latestNews')}
+            updateId={advertisementsListId}
+            advertisements={controller.news}
+            onRetry={() => void controller.getAdvertisements(RequestType.getData)}
+            onSeeAll={() => seeAll(false)}
+            onAdvertisementTap={onAdvertisementTap}
+          />
+        )}
+      />
+      <hr className="explore-view__divider" />
+      <UserReviewsSection controller={controller} />
+    </>
+  );
+}
+
+export function ExploreView() {
+  const controller = useController(ExploreController);
+  const coverUrl = appState.serverConstants?.view.homeCoverUrl ?? '';
+  return (
+    <div className="explore-view" data-testid="explore-pane">
+      <div className="explore-view__cover">
+        <RoundedNetworkImage imageUrl={coverUrl} borderRadius={0} fit="cover" />
+        <span className="explore-view__shade" aria-hidden="true" />
+      </div>
+      <IonContent className="explore-view__content">
+        <PullToRefresh onRefresh={() => controller.refreshAll()} />
+        <div className="explore-view__top">
+          <UserHeader />
+        </div>
+        <div className="explore-view__sheet">
+          <CategoryBlock controller={controller} />
+          <hr className="explore-view__divider" />
+          <Sections controller={controller} />
+        </div>
+      </IonContent>
+    </div>
+  );
+}

@@ -1,6 +1,0 @@
-import { IonContent } from '@ionic/react';
-
-/** The pane of a tab whose page is not part of the app yet. */
-export function EmptyTabPane() {
-  return <IonContent />;
-}

@@ -1,0 +1,5 @@
+import { SportBinding } from './SportBinding';
+import { SportView } from './SportView';
+
+export const page = SportView;
+export const binding = SportBinding;
