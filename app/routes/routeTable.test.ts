@@ -4,7 +4,12 @@ import { TicketRepository } from '@/core/repositories/TicketRepository';
 import { SendCodeController } from '@/account/sendCode/SendCodeController';
 import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
 import { AdvertisementsController } from '@/catalog/advertisements/AdvertisementsController';
+import { MovieDetailsController } from '@/catalog/movieDetails/MovieDetailsController';
+import { MovieShowDatesController } from '@/catalog/movieShowDates/MovieShowDatesController';
+import { SportsListController } from '@/catalog/sportsList/SportsListController';
 import { WrapperController } from '@/catalog/wrapper/WrapperController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { MovieModel } from '@/core/models/MovieModel';
 import { UserModel } from '@/core/models/UserModel';
 import { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
 import { navigator } from '@/core/navigation/navigator';
@@ -15,6 +20,7 @@ import { restartApp } from '@/core/startup/restartApp';
 import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { openFreshStoreForTests } from '@/core/storage/openFreshStoreForTests';
 import { serviceTypeJson } from '@/testing/fixtures/bookingJson';
+import { categoryJson, movieJson } from '@/testing/fixtures/catalogueJson';
 import { storedUserJson } from '@/testing/fixtures/userJson';
 import { appRoutes, installRouteTable } from '@/routes/routeTable';
 
@@ -88,6 +94,26 @@ describe('bindings of the app table', () => {
 
     // Without its arguments (a reload, a link) the form never opens.
     navigator.push('/bookingForm', { args: { serviceTypes } });
+    expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
+  });
+
+  it('the movie pages pass the very movie on, and refuse anything else as one', () => {
+    const movie = MovieModel.fromJson(movieJson());
+    navigator.push('/movieDetails', { args: { movie } });
+    registry.find(MovieDetailsController, top().key).openShowTimes();
+    expect(top().name).toBe('/movieShowDates');
+    expect(registry.find(MovieShowDatesController, top().key).movie).toBe(movie);
+
+    // A movie's JSON (as a link or a test could pass) is not a movie.
+    navigator.push('/movieDetails', { args: { movie: movieJson() } });
+    expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
+  });
+
+  it('"/sportsList" opens only with a category record', () => {
+    const category = CategoryModel.fromJson(categoryJson());
+    navigator.push('/sportsList', { args: { category } });
+    expect(registry.find(SportsListController, top().key).category).toBe(category);
+    navigator.push('/sportsList', { args: { category: categoryJson() } });
     expect(navigator.getSnapshot().stack.map((entry) => entry.name)).toEqual(['/wrapper']);
   });
 

@@ -15,8 +15,7 @@ import {
   type RouteTableOptions,
 } from '@/core/navigation/navigator';
 import { setAppRouteNames } from '@/core/services/notifications/isAppRouteName';
-import { appPageGuards, lazyAppPage, makeAppPage, type AppPage } from '@/core/routes/AppPage';
-import { EmptyPage } from '@/core/routes/EmptyPage';
+import { appPageGuards, lazyAppPage, type AppPage } from '@/core/routes/AppPage';
 import { setBuiltInPolicyPage } from '@/core/links/openPolicy';
 
 export const initialRoute = '/wrapper';
@@ -94,8 +93,17 @@ export const appRoutes: readonly AppPage[] = [
       requires: ['paymentType', 'ticketId', 'phoneNumber'],
     },
   ),
-  makeAppPage('/sportsList', EmptyPage, undefined, 'slideUp', { requires: ['category'] }),
-  makeAppPage('/sportDetails', EmptyPage, undefined, 'slideUp', { requires: ['id'] }),
+  lazyAppPage('/sportsList', () => import('@/catalog/sportsList/sportsListRoute'), 'slideUp', {
+    requires: ['category'],
+  }),
+  lazyAppPage(
+    '/sportDetails',
+    () => import('@/catalog/sportDetails/sportDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['id'],
+    },
+  ),
   lazyAppPage(
     '/advertisements',
     () => import('@/catalog/advertisements/advertisementsRoute'),
@@ -139,9 +147,21 @@ export const appRoutes: readonly AppPage[] = [
     () => import('@/transport/privateReservation/privateReservationRoute'),
     'slideUp',
   ),
-  makeAppPage('/movieList', EmptyPage, undefined, 'slideUp'),
-  makeAppPage('/movieDetails', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
-  makeAppPage('/movieShowDates', EmptyPage, undefined, 'slideUp', { requires: ['movie'] }),
+  lazyAppPage('/movieList', () => import('@/catalog/movieList/movieListRoute'), 'slideUp'),
+  lazyAppPage(
+    '/movieDetails',
+    () => import('@/catalog/movieDetails/movieDetailsRoute'),
+    'slideUp',
+    {
+      requires: ['movie'],
+    },
+  ),
+  lazyAppPage(
+    '/movieShowDates',
+    () => import('@/catalog/movieShowDates/movieShowDatesRoute'),
+    'slideUp',
+    { requires: ['movie'] },
+  ),
   lazyAppPage('/suggestion', () => import('@/account/suggestion/suggestionRoute'), 'slideUp'),
   lazyAppPage(
     '/privateReservationTripDetails',

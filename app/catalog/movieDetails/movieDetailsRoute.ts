@@ -1,0 +1,5 @@
+import { MovieDetailsBinding } from './MovieDetailsBinding';
+import { MovieDetailsView } from './MovieDetailsView';
+
+export const page = MovieDetailsView;
+export const binding = MovieDetailsBinding;

@@ -1,0 +1,5 @@
+import { MovieListBinding } from './MovieListBinding';
+import { MovieListView } from './MovieListView';
+
+export const page = MovieListView;
+export const binding = MovieListBinding;
