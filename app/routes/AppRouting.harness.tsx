@@ -142,12 +142,12 @@ function installProbe(): void {
       appState.currentUser = json === null ? null : UserModel.fromJson(json);
     },
     storeUser: async (json) => {
-      // The page's own user changes too: a profile reply of the user stored before, still on
-      // its way, must not write that user back over this one.
-      const user = json === null ? null : UserModel.fromJson(json);
-      appState.currentUser = user;
-      if (user === null) await localStorageService.clearAllData();
-      else await localStorageService.saveData(user.toJson(), 'user');
+      // The page lets go of its own user first: a profile reply of the user stored before,
+      // still on its way, must not write that user back over this one, and no request of
+      // this page refreshes the new user's token before the test counts its requests.
+      appState.currentUser = null;
+      if (json === null) await localStorageService.clearAllData();
+      else await localStorageService.saveData(UserModel.fromJson(json).toJson(), 'user');
     },
     user: () => {
       const user = appState.currentUser;
