@@ -2,6 +2,7 @@
 import { AppException, CustomError } from '@/core/errors/AppException';
 import type { ServerConstants } from '@/core/models/ServerConstants';
 import { registry } from '@/core/registry/registry';
+import { appState } from '@/core/state/appState';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { constantsJson } from '@/testing/fixtures/constantsJson';
 import { GeneralRepository, mergeConstantEntries, reportUploadProgress } from './GeneralRepository';
@@ -105,6 +106,8 @@ describe('fetchConstants', () => {
 
   it('storeConstants keeps a postponed update for the next start', async () => {
     const constants = await repository.fetchConstants(() => {});
+    // As the splash phase does: these are the app's constants now.
+    appState.serverConstants = constants;
     constants.appVersion.hideUntil = constants.appVersion.hideUntil.addMinutes(60);
     await repository.storeConstants(constants);
     const next = await repository.fetchConstants(() => {});

@@ -117,6 +117,14 @@ describe('reading and writing', () => {
     expect(Object.getPrototypeOf((read as { seats: unknown[] }).seats[0])).toBe(Object.prototype);
   });
 
+  it('lands writes to one key in the order they were asked, however long sealing takes', async () => {
+    // The first has tokens to seal, the second none: unordered, the first would land last.
+    const first = storage.saveData(storedUserJson(), 'user');
+    const second = storage.saveData({ note: 'newer' }, 'user');
+    await Promise.all([first, second]);
+    expect((await storage.getData('user')).value).toEqual({ note: 'newer' });
+  });
+
   it('answers done when clearing an empty box, and a clear removes every key', async () => {
     expect((await storage.clearAllData()).value).toBe('done');
 

@@ -24,6 +24,7 @@ function passOn(error: unknown): unknown {
 
 export class LocalStorageService {
   private box: UseStore | null = null;
+  private readonly pendingWrites = new Map<string, Promise<void>>();
 
   /** Opens the box; the time it took goes to the development log. */
   async initBoxStoreAndOpen(): Promise<void> {
@@ -49,13 +50,24 @@ export class LocalStorageService {
   }
 
   async saveData(value: unknown, key: string): Promise<StorageResult> {
-    try {
+    // Writes to one key land in the order they were asked: sealing a secret takes a while, and
+    // an older write (a background refresh) must never land over a newer one (the user's).
+    const previous = this.pendingWrites.get(key) ?? Promise.resolve();
+    const write = (async () => {
       const box = this.openedBox();
-      const stored = await encryptSecretMembers(key, toPlainJson(value));
+      const plain = toPlainJson(value);
+      await previous.catch(() => undefined);
+      const stored = await encryptSecretMembers(key, plain);
       await set(key, stored, box);
+    })();
+    this.pendingWrites.set(key, write);
+    try {
+      await write;
       return StorageResult.done;
     } catch (error) {
       throw passOn(error);
+    } finally {
+      if (this.pendingWrites.get(key) === write) this.pendingWrites.delete(key);
     }
   }
 
