@@ -16,22 +16,13 @@ import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
-import { DateOfBirthField } from '@/core/profile/DateOfBirthField';
-import { ProfileAvatar } from '@/core/profile/ProfileAvatar';
-import { ProfileCityField, ProfileNameFields } from '@/core/profile/ProfileFormFields';
+import { ProfileFormFields } from '@/core/profile/ProfileFormFields';
 import { profileEmailRules } from '@/core/profile/profileFormRules';
-import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
 import { appState } from '@/core/state/appState';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { RequestType } from '@/core/state/RequestType';
 import { ErrorView } from '@/core/ui/state/ErrorView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import {
-  citiesUpdateId,
-  EditProfileController,
-  editProfileViewId,
-  getProfileId,
-} from './EditProfileController';
+import { EditProfileController, editProfileViewId, getProfileId } from './EditProfileController';
 import type { EditProfileFormValues } from './editProfileForm';
 import './editProfileView.css';
 
@@ -61,6 +52,10 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
     shouldFocusError: false,
   });
   const careers = appState.serverConstants?.careers ?? [];
+  const genderItems = [
+    { value: 'male', text: t('male') },
+    { value: 'female', text: t('female') },
+  ];
   const submit = () =>
     void form.handleSubmit(async (valid) => {
       blurFocusedField();
@@ -74,43 +69,7 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
         aria-label={t('modifyPersonalData')}
         className="edit-profile-view__body"
       >
-        <div className="edit-profile-view__avatar-row">
-          <StateBuilder
-            id={profileUpdateId}
-            controller={controller}
-            initialState={GetWidgetState.loaded}
-            skip
-            builder={(photoState) => (
-              <ProfileAvatar
-                state={photoState}
-                profileImage={controller.profileImage}
-                onPressed={() => void controller.uploadProfileImage()}
-              />
-            )}
-          />
-        </div>
-        <div className="edit-profile-view__gap-20" />
-        <ProfileNameFields state={state} />
-        <div className="edit-profile-view__gap-20" />
-        <ProfileCityField
-          state={state}
-          controller={controller}
-          citiesId={citiesUpdateId}
-          onRetry={() => void controller.loadCities(RequestType.getData)}
-        />
-        <div className="edit-profile-view__gap-20" />
-        <DateOfBirthField state={state} controlName="dob" />
-        <div className="edit-profile-view__gap-20" />
-        <LabeledFormDropdown
-          state={state}
-          controlName="gender"
-          label={t('gender')}
-          hint={t('selectGender')}
-          items={[
-            { value: 'male', text: t('male') },
-            { value: 'female', text: t('female') },
-          ]}
-        />
+        <ProfileFormFields state={state} controller={controller} genderItems={genderItems} />
         <div className="edit-profile-view__gap-20" />
         <LabeledFormDropdown
           state={state}

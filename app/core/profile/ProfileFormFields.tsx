@@ -1,7 +1,11 @@
 /**
- * The form rows the registration and edit-profile pages share: the two name fields side by
- * side and the city field, which loads its entries on its own and offers a retry.
+ * The form rows the registration and edit-profile pages share: the photo button, the two
+ * name fields side by side, the city field (which loads its entries on its own and offers a
+ * retry), the date of birth and the gender.
  */
+import type { DropdownItem } from '@/core/forms/DropdownItem';
+import type { FieldRules } from '@/core/forms/formValidators';
+import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
@@ -10,8 +14,13 @@ import type { CityModel } from '@/core/models/CityModel';
 import { localizedField } from '@/core/models/localizedField';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { RequestType } from '@/core/state/RequestType';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { DateOfBirthField } from './DateOfBirthField';
+import { ProfileAvatar } from './ProfileAvatar';
+import { citiesUpdateId, type ProfileFormController } from './ProfileFormController';
 import { profileCityRules, profileNameRules } from './profileFormRules';
+import { profileUpdateId } from './profilePhotoUpload';
 import './profileFormFields.css';
 
 /** "firstName" and "lastName", read-only while `state` is loading. */
@@ -82,5 +91,60 @@ export function ProfileCityField({ state, controller, citiesId, onRetry }: Profi
         />
       )}
     />
+  );
+}
+
+export interface ProfileFormFieldsProps {
+  state: GetWidgetState;
+  controller: ProfileFormController;
+  dobRules?: FieldRules;
+  genderItems: DropdownItem<string>[];
+}
+
+/** The shared rows, from the photo to the gender; the page adds its own below. */
+export function ProfileFormFields({
+  state,
+  controller,
+  dobRules,
+  genderItems,
+}: ProfileFormFieldsProps) {
+  const t = useTranslate();
+  return (
+    <>
+      <div className="profile-form-fields__avatar-row">
+        <StateBuilder
+          id={profileUpdateId}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(photoState) => (
+            <ProfileAvatar
+              state={photoState}
+              profileImage={controller.profileImage}
+              onPressed={() => void controller.uploadProfileImage()}
+            />
+          )}
+        />
+      </div>
+      <div className="profile-form-fields__gap-20" />
+      <ProfileNameFields state={state} />
+      <div className="profile-form-fields__gap-20" />
+      <ProfileCityField
+        state={state}
+        controller={controller}
+        citiesId={citiesUpdateId}
+        onRetry={() => void controller.loadCities(RequestType.getData)}
+      />
+      <div className="profile-form-fields__gap-20" />
+      <DateOfBirthField state={state} controlName="dob" rules={dobRules} />
+      <div className="profile-form-fields__gap-20" />
+      <LabeledFormDropdown
+        state={state}
+        controlName="gender"
+        label={t('gender')}
+        hint={t('selectGender')}
+        items={genderItems}
+      />
+    </>
   );
 }
