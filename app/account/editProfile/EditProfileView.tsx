@@ -3,21 +3,22 @@
  * until then the loading view, and after a failure the error view (the user can only go
  * back). The form freezes while the save runs.
  */
-import type { CSSProperties } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
-import { ProfileFormFields } from '@/core/profile/ProfileFormFields';
-import { profileEmailRules } from '@/core/profile/profileFormRules';
+import {
+  ProfileEmailField,
+  ProfileFormFields,
+  ProfileSubmitButton,
+} from '@/core/profile/ProfileFormFields';
 import { appState } from '@/core/state/appState';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { ErrorView } from '@/core/ui/state/ErrorView';
@@ -25,16 +26,6 @@ import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { EditProfileController, editProfileViewId, getProfileId } from './EditProfileController';
 import type { EditProfileFormValues } from './editProfileForm';
 import './editProfileView.css';
-
-const submitStyle: CSSProperties = {
-  width: '100%',
-  height: 50,
-  borderRadius: 15,
-  background: '#8343FF',
-  color: '#FFFFFF',
-  fontSize: 15,
-  fontWeight: 700,
-};
 
 interface EditProfileFormProps {
   state: GetWidgetState;
@@ -82,16 +73,7 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
           }))}
         />
         <div className="edit-profile-view__gap-20" />
-        <LabeledTextField
-          state={state}
-          controlName="email"
-          label={t('email')}
-          hint={t('enterEmail')}
-          keyboardType="text"
-          inputAction="next"
-          maxLength={40}
-          rules={profileEmailRules}
-        />
+        <ProfileEmailField state={state} />
         <div className="edit-profile-view__gap-20" />
         <LabeledTextField
           state={state}
@@ -103,9 +85,9 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
           maxLength={40}
         />
         <div className="edit-profile-view__gap-30" />
-        <LoadingButton state={state} color="#FFFFFF" style={submitStyle} onPressed={submit}>
+        <ProfileSubmitButton state={state} onPressed={submit}>
           {t('edit')}
-        </LoadingButton>
+        </ProfileSubmitButton>
       </form>
     </FormProvider>
   );

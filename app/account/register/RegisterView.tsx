@@ -3,13 +3,12 @@
  * freezes while the registration runs; the city field loads its entries on its own and
  * offers a retry when they fail.
  */
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
@@ -17,7 +16,11 @@ import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { buildDropdownMenuItem, registrationGenderOptions } from '@/core/profile/GenderOption';
-import { ProfileFormFields } from '@/core/profile/ProfileFormFields';
+import {
+  ProfileEmailField,
+  ProfileFormFields,
+  ProfileSubmitButton,
+} from '@/core/profile/ProfileFormFields';
 import {
   buildRegisterForm,
   registerFormRules,
@@ -26,16 +29,6 @@ import {
 } from './registerForm';
 import { RegisterController, registerViewId } from './RegisterController';
 import './registerView.css';
-
-const submitStyle: CSSProperties = {
-  width: '100%',
-  height: 50,
-  borderRadius: 15,
-  background: '#8343FF',
-  color: '#FFFFFF',
-  fontSize: 15,
-  fontWeight: 700,
-};
 
 function ExtraDataSection({ state }: { state: GetWidgetState }) {
   const t = useTranslate();
@@ -84,26 +77,15 @@ function RegisterFormBody({ state, controller, form }: RegisterFormBodyProps) {
         genderItems={genderItems}
       />
       <div className="register-view__gap-20" />
-      <LabeledTextField
-        state={state}
-        controlName="email"
-        label={t('email')}
-        hint={t('enterEmail')}
-        keyboardType="text"
-        inputAction="next"
-        maxLength={40}
-        rules={registerFormRules.email}
-      />
+      <ProfileEmailField state={state} />
       <ExtraDataSection state={state} />
       <div className="register-view__gap-30" />
-      <LoadingButton
+      <ProfileSubmitButton
         state={state}
-        color="#FFFFFF"
-        style={submitStyle}
         onPressed={() => void submitRegistration(form, controller)}
       >
         {t('register')}
-      </LoadingButton>
+      </ProfileSubmitButton>
     </div>
   );
 }

@@ -1,12 +1,14 @@
 /**
  * The form rows the registration and edit-profile pages share: the photo button, the two
  * name fields side by side, the city field (which loads its entries on its own and offers a
- * retry), the date of birth and the gender.
+ * retry), the date of birth and the gender; further down the e-mail and the submit button.
  */
+import type { CSSProperties, ReactNode } from 'react';
 import type { DropdownItem } from '@/core/forms/DropdownItem';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
+import { LoadingButton } from '@/core/forms/LoadingButton';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -19,7 +21,7 @@ import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { DateOfBirthField } from './DateOfBirthField';
 import { ProfileAvatar } from './ProfileAvatar';
 import { citiesUpdateId, type ProfileFormController } from './ProfileFormController';
-import { profileCityRules, profileNameRules } from './profileFormRules';
+import { profileCityRules, profileEmailRules, profileNameRules } from './profileFormRules';
 import { profileUpdateId } from './profilePhotoUpload';
 import './profileFormFields.css';
 
@@ -146,5 +148,47 @@ export function ProfileFormFields({
         items={genderItems}
       />
     </>
+  );
+}
+
+/** "email", optional but checked. */
+export function ProfileEmailField({ state }: { state: GetWidgetState }) {
+  const t = useTranslate();
+  return (
+    <LabeledTextField
+      state={state}
+      controlName="email"
+      label={t('email')}
+      hint={t('enterEmail')}
+      keyboardType="text"
+      inputAction="next"
+      maxLength={40}
+      rules={profileEmailRules}
+    />
+  );
+}
+
+const submitStyle: CSSProperties = {
+  width: '100%',
+  height: 50,
+  borderRadius: 15,
+  background: '#8343FF',
+  color: '#FFFFFF',
+  fontSize: 15,
+  fontWeight: 700,
+};
+
+export interface ProfileSubmitButtonProps {
+  state: GetWidgetState;
+  onPressed: () => void;
+  children: ReactNode;
+}
+
+/** The form's wide violet button, spinning while `state` is loading. */
+export function ProfileSubmitButton({ state, onPressed, children }: ProfileSubmitButtonProps) {
+  return (
+    <LoadingButton state={state} color="#FFFFFF" style={submitStyle} onPressed={onPressed}>
+      {children}
+    </LoadingButton>
   );
 }
