@@ -6,23 +6,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { expectAccessible } from '../accessibility';
-import { languages, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { languages, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
+import {
+  bookingPage,
+  chooseEntry,
+  description,
+  note,
+  openBookingForm as openBookingFormOf,
+  ramiPhone,
+  sheet,
+  signInOnHome,
+  standard,
+  toast,
+  vip,
+} from './ticketJourney';
 
 const saraPhone = '+963991234567';
 const shots = '/tmp/booking-shots';
-const description = JSON.stringify({ ar: 'حجز أمسية العود', en: 'Reservation Oud night' });
-const note = 'Doors open one hour before the start.';
-const standard = serviceTypeId('concerts-0-standard');
 /** Twelve seats a row; row 1 holds seats 13 to 24, of which 14 and 15 are sold. */
 const hall = serviceTypeId('theatre-0-hall');
-const ramiPhone = '+963944123456';
-const vip = serviceTypeId('concerts-0-vip');
-
-const bookingPage = (page: Page) =>
-  page.locator('[data-route="/bookingForm"]:not(.nav-layer-leaving)');
-const sheet = (page: Page) => bookingPage(page).locator('.payment-sheet');
 
 async function openBookingForm(
   page: Page,
@@ -31,30 +35,10 @@ async function openBookingForm(
   types: string[],
   phone = saraPhone,
 ): Promise<string> {
-  const signIn = (await standIn.issueToken(phone)) as { accessToken: string };
-  await startInLanguage(page, language);
-  await page.goto('/?harness=BookingForm');
-  await page.waitForFunction(() => window.routingProbe !== undefined);
-  await page.evaluate((user) => window.routingProbe!.storeUser(user), signIn);
-  await page.reload();
-  await page.waitForFunction(() => window.routingProbe !== undefined);
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
-  await page.evaluate(
-    ({ types, description, note }) => window.bookingProbe!.open(types, description, note),
-    { types, description, note },
-  );
-  await expect(bookingPage(page)).toHaveCount(1);
-  await waitForTransitions(page);
-  return signIn.accessToken;
+  const token = await signInOnHome(page, standIn, language, phone);
+  await openBookingFormOf(page, types);
+  return token;
 }
-
-async function chooseEntry(page: Page, dropdown: number, text: string | RegExp) {
-  await bookingPage(page).locator('.dropdown-select').nth(dropdown).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: text }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
 
 /** The sheet's rows as "label|value" lines. */
 async function priceRows(page: Page): Promise<string[]> {

@@ -12,8 +12,8 @@ import { expect, type StandIn } from '../standIn';
 export const ramiPhone = '+963944123456';
 export const standard = serviceTypeId('concerts-0-standard');
 export const vip = serviceTypeId('concerts-0-vip');
-const description = JSON.stringify({ ar: 'حجز أمسية العود', en: 'Reservation Oud night' });
-const note = 'Doors open one hour before the start.';
+export const description = JSON.stringify({ ar: 'حجز أمسية العود', en: 'Reservation Oud night' });
+export const note = 'Doors open one hour before the start.';
 
 export const routePage = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
@@ -48,7 +48,7 @@ export async function openBookingForm(page: Page, types: string[] = [standard, v
   await waitForTransitions(page);
 }
 
-async function chooseEntry(page: Page, dropdown: number, text: string | RegExp) {
+export async function chooseEntry(page: Page, dropdown: number, text: string | RegExp) {
   await bookingPage(page).locator('.dropdown-select').nth(dropdown).click();
   await page.locator('ion-popover ion-radio').filter({ hasText: text }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);

@@ -12,7 +12,7 @@ import { parseDotEnv } from '@server/core/env';
 import { expectAccessible } from '../accessibility';
 import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
-import { expect, test } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 import {
   bookingPage,
   confirmPayment,
@@ -75,6 +75,17 @@ function decipherQr(text: string): string {
   const padded = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]);
   const padding = padded[padded.length - 1]!;
   return padded.subarray(0, padded.length - padding).toString('utf8');
+}
+
+/** Signed in, from "myTickets" to the first ticket's page; answers that ticket's id. */
+async function openFirstTicket(page: Page, standIn: StandIn, language: Language) {
+  await signInOnHome(page, standIn, language);
+  await page.getByRole('tab', { name: textsOf(language).myTickets }).click();
+  const card = routePage(page, '/home').getByTestId('ticket-card').first();
+  const ticketId = await card.getAttribute('data-ticket-id');
+  await card.click();
+  await expect(detailsPage(page).getByTestId('ticket-details-card')).toBeVisible();
+  return ticketId;
 }
 
 async function toVerifyPage(page: Page, language: Language, operator: (typeof operators)[number]) {
@@ -193,10 +204,7 @@ for (const language of languages) {
       standIn,
     }) => {
       const t = textsOf(language);
-      await signInOnHome(page, standIn, language);
-      await page.getByRole('tab', { name: t.myTickets }).click();
-      await routePage(page, '/home').getByTestId('ticket-card').first().click();
-      await expect(detailsPage(page).getByTestId('ticket-details-card')).toBeVisible();
+      await openFirstTicket(page, standIn, language);
       await waitForTransitions(page);
 
       await detailsPage(page).getByRole('button', { name: t.options }).click();
@@ -225,12 +233,7 @@ for (const language of languages) {
 
     test('a complaint about the ticket is sent from its page', async ({ page, standIn }) => {
       const t = textsOf(language);
-      await signInOnHome(page, standIn, language);
-      await page.getByRole('tab', { name: t.myTickets }).click();
-      const card = routePage(page, '/home').getByTestId('ticket-card').first();
-      const ticketId = await card.getAttribute('data-ticket-id');
-      await card.click();
-      await expect(detailsPage(page).getByTestId('ticket-details-card')).toBeVisible();
+      const ticketId = await openFirstTicket(page, standIn, language);
       await detailsPage(page).getByRole('button', { name: t.options }).click();
       await page.getByRole('menuitem', { name: t.makeComplaint }).click();
       const dialog = detailsPage(page).getByRole('dialog');

@@ -6,8 +6,8 @@
 import { debugLog } from '@/core/log/debugLog';
 import { navigator } from '@/core/navigation/navigator';
 import type { UserRepository } from '@/core/repositories/UserRepository';
+import { refreshStoredUser } from '@/core/session/refreshStoredUser';
 import { signOutOfDevice } from '@/core/session/signOutOfDevice';
-import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
 
 export const blockedViewId = 'BlockedView';
@@ -27,11 +27,8 @@ export class BlockedController extends BaseController {
   /** Never throws: without a user, a network or a good reply nothing changes. */
   async refreshBlockedState(): Promise<void> {
     try {
-      const user = appState.currentUser;
-      if (user === null) return;
-      const refreshed = await this.userRepository.fetchMyProfile(user);
-      if (this.isClosed) return;
-      appState.currentUser = refreshed;
+      const refreshed = await refreshStoredUser(this, this.userRepository);
+      if (refreshed === null) return;
       this.update([blockedViewId]);
       if (refreshed.active) navigator.replaceAll('/wrapper');
     } catch (error) {

@@ -5,14 +5,12 @@
  */
 import { userChangedMeanwhile } from '@/core/errors/namedFailures';
 import { getCurrentLanguage } from '@/core/i18n/currentLanguage';
-import type { CityModel } from '@/core/models/CityModel';
 import { goBack } from '@/core/navigation/goBack';
+import { ProfileFormController } from '@/core/profile/ProfileFormController';
 import { ProfileImageState } from '@/core/profile/ProfileImageState';
-import { uploadProfileImage } from '@/core/profile/profilePhotoUpload';
 import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { appState } from '@/core/state/appState';
-import { BaseController } from '@/core/state/BaseController';
 import { announceCurrentUserChanged } from '@/core/state/currentUserChanges';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
@@ -24,19 +22,16 @@ import {
 
 export const editProfileViewId = 'EditProfileView';
 export const getProfileId = 'getProfile';
-export const citiesUpdateId = 'getCities';
 
-export class EditProfileController extends BaseController {
-  readonly profileImage = new ProfileImageState(appState.currentUser?.imageUrl ?? null);
-  cities: CityModel[] = [];
+export class EditProfileController extends ProfileFormController {
   /** The form's first values, made once the profile has loaded. */
   formValues: EditProfileFormValues | null = null;
 
   constructor(
     readonly userRepository: UserRepository,
-    readonly generalRepository: GeneralRepository,
+    generalRepository: GeneralRepository,
   ) {
-    super();
+    super(generalRepository, new ProfileImageState(appState.currentUser?.imageUrl ?? null));
   }
 
   override start(): void {
@@ -59,24 +54,6 @@ export class EditProfileController extends BaseController {
       [getProfileId],
       RequestType.getData,
     );
-  }
-
-  /** Also the city field's retry; a failure shows no toast, only the retry. */
-  loadCities(type: RequestType = RequestType.getData): Promise<void> {
-    return runRequest(
-      this,
-      async () => {
-        this.cities = await this.generalRepository.fetchCities();
-      },
-      [citiesUpdateId],
-      type,
-      { showError: false },
-    );
-  }
-
-  /** The avatar's press: call it from the tap itself (the picker must open inside it). */
-  uploadProfileImage(): Promise<void> {
-    return uploadProfileImage(this, this.generalRepository);
   }
 
   /** Without the chosen city in the list nothing is sent ("somethingWentWrong"). */

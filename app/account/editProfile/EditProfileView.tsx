@@ -3,47 +3,29 @@
  * until then the loading view, and after a failure the error view (the user can only go
  * back). The form freezes while the save runs.
  */
-import type { CSSProperties } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
-import { DateOfBirthField } from '@/core/profile/DateOfBirthField';
-import { ProfileAvatar } from '@/core/profile/ProfileAvatar';
-import { ProfileCityField, ProfileNameFields } from '@/core/profile/ProfileFormFields';
-import { profileEmailRules } from '@/core/profile/profileFormRules';
-import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
+import {
+  ProfileEmailField,
+  ProfileFormFields,
+  ProfileSubmitButton,
+} from '@/core/profile/ProfileFormFields';
 import { appState } from '@/core/state/appState';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { RequestType } from '@/core/state/RequestType';
 import { ErrorView } from '@/core/ui/state/ErrorView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import {
-  citiesUpdateId,
-  EditProfileController,
-  editProfileViewId,
-  getProfileId,
-} from './EditProfileController';
+import { EditProfileController, editProfileViewId, getProfileId } from './EditProfileController';
 import type { EditProfileFormValues } from './editProfileForm';
 import './editProfileView.css';
-
-const submitStyle: CSSProperties = {
-  width: '100%',
-  height: 50,
-  borderRadius: 15,
-  background: '#8343FF',
-  color: '#FFFFFF',
-  fontSize: 15,
-  fontWeight: 700,
-};
 
 interface EditProfileFormProps {
   state: GetWidgetState;
@@ -61,6 +43,10 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
     shouldFocusError: false,
   });
   const careers = appState.serverConstants?.careers ?? [];
+  const genderItems = [
+    { value: 'male', text: t('male') },
+    { value: 'female', text: t('female') },
+  ];
   const submit = () =>
     void form.handleSubmit(async (valid) => {
       blurFocusedField();
@@ -74,43 +60,7 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
         aria-label={t('modifyPersonalData')}
         className="edit-profile-view__body"
       >
-        <div className="edit-profile-view__avatar-row">
-          <StateBuilder
-            id={profileUpdateId}
-            controller={controller}
-            initialState={GetWidgetState.loaded}
-            skip
-            builder={(photoState) => (
-              <ProfileAvatar
-                state={photoState}
-                profileImage={controller.profileImage}
-                onPressed={() => void controller.uploadProfileImage()}
-              />
-            )}
-          />
-        </div>
-        <div className="edit-profile-view__gap-20" />
-        <ProfileNameFields state={state} />
-        <div className="edit-profile-view__gap-20" />
-        <ProfileCityField
-          state={state}
-          controller={controller}
-          citiesId={citiesUpdateId}
-          onRetry={() => void controller.loadCities(RequestType.getData)}
-        />
-        <div className="edit-profile-view__gap-20" />
-        <DateOfBirthField state={state} controlName="dob" />
-        <div className="edit-profile-view__gap-20" />
-        <LabeledFormDropdown
-          state={state}
-          controlName="gender"
-          label={t('gender')}
-          hint={t('selectGender')}
-          items={[
-            { value: 'male', text: t('male') },
-            { value: 'female', text: t('female') },
-          ]}
-        />
+        <ProfileFormFields state={state} controller={controller} genderItems={genderItems} />
         <div className="edit-profile-view__gap-20" />
         <LabeledFormDropdown
           state={state}
@@ -123,16 +73,7 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
           }))}
         />
         <div className="edit-profile-view__gap-20" />
-        <LabeledTextField
-          state={state}
-          controlName="email"
-          label={t('email')}
-          hint={t('enterEmail')}
-          keyboardType="text"
-          inputAction="next"
-          maxLength={40}
-          rules={profileEmailRules}
-        />
+        <ProfileEmailField state={state} />
         <div className="edit-profile-view__gap-20" />
         <LabeledTextField
           state={state}
@@ -144,9 +85,9 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
           maxLength={40}
         />
         <div className="edit-profile-view__gap-30" />
-        <LoadingButton state={state} color="#FFFFFF" style={submitStyle} onPressed={submit}>
+        <ProfileSubmitButton state={state} onPressed={submit}>
           {t('edit')}
-        </LoadingButton>
+        </ProfileSubmitButton>
       </form>
     </FormProvider>
   );

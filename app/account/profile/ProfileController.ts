@@ -12,6 +12,7 @@ import { navigator } from '@/core/navigation/navigator';
 import { appReviewSlot } from '@/core/platform/appReview/appReviewSlot';
 import { shareSheetSlot } from '@/core/platform/share/shareSheetSlot';
 import type { UserRepository } from '@/core/repositories/UserRepository';
+import { refreshStoredUser } from '@/core/session/refreshStoredUser';
 import { signOutOfDevice } from '@/core/session/signOutOfDevice';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
@@ -75,11 +76,8 @@ export class ProfileController extends BaseController {
   /** Pull-to-refresh: an account found suspended leaves for "/wrapper". Never throws. */
   async refreshProfile(): Promise<void> {
     try {
-      const user = appState.currentUser;
-      if (user === null) return;
-      const refreshed = await this.userRepository.fetchMyProfile(user);
-      if (this.isClosed) return;
-      appState.currentUser = refreshed;
+      const refreshed = await refreshStoredUser(this, this.userRepository);
+      if (refreshed === null) return;
       this.update([profileViewId]);
       if (!refreshed.active) navigator.replaceAll('/wrapper');
     } catch (error) {

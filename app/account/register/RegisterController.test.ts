@@ -16,7 +16,8 @@ import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetS
 import { loadStoredUser } from '@/core/storage/loadStoredUser';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { cityId } from '@server/seed/cities';
-import { citiesUpdateId, RegisterController, registerViewId } from './RegisterController';
+import { citiesUpdateId } from '@/core/profile/ProfileFormController';
+import { RegisterController, registerViewId } from './RegisterController';
 import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
 
 vi.mock('@/core/platform/imagePicker/jpegCompression', async (importOriginal) => ({

@@ -3,44 +3,32 @@
  * freezes while the registration runs; the city field loads its entries on its own and
  * offers a retry when they fail.
  */
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
-import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { RequestType } from '@/core/state/RequestType';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { DateOfBirthField } from '@/core/profile/DateOfBirthField';
 import { buildDropdownMenuItem, registrationGenderOptions } from '@/core/profile/GenderOption';
-import { ProfileAvatar } from '@/core/profile/ProfileAvatar';
-import { ProfileCityField, ProfileNameFields } from '@/core/profile/ProfileFormFields';
-import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
+import {
+  ProfileEmailField,
+  ProfileFormFields,
+  ProfileSubmitButton,
+} from '@/core/profile/ProfileFormFields';
 import {
   buildRegisterForm,
   registerFormRules,
   submitRegistration,
   type RegisterFormValues,
 } from './registerForm';
-import { citiesUpdateId, RegisterController, registerViewId } from './RegisterController';
+import { RegisterController, registerViewId } from './RegisterController';
 import './registerView.css';
-
-const submitStyle: CSSProperties = {
-  width: '100%',
-  height: 50,
-  borderRadius: 15,
-  background: '#8343FF',
-  color: '#FFFFFF',
-  fontSize: 15,
-  fontWeight: 700,
-};
 
 function ExtraDataSection({ state }: { state: GetWidgetState }) {
   const t = useTranslate();
@@ -82,61 +70,22 @@ function RegisterFormBody({ state, controller, form }: RegisterFormBodyProps) {
   const genderItems = registrationGenderOptions(t).map(buildDropdownMenuItem);
   return (
     <div className="register-view__body">
-      <div className="register-view__avatar-row">
-        <StateBuilder
-          id={profileUpdateId}
-          controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(profileState) => (
-            <ProfileAvatar
-              state={profileState}
-              profileImage={controller.profileImage}
-              onPressed={() => void controller.uploadProfileImage()}
-            />
-          )}
-        />
-      </div>
-      <div className="register-view__gap-20" />
-      <ProfileNameFields state={state} />
-      <div className="register-view__gap-20" />
-      <ProfileCityField
+      <ProfileFormFields
         state={state}
         controller={controller}
-        citiesId={citiesUpdateId}
-        onRetry={() => void controller.loadCities(RequestType.getData)}
+        dobRules={registerFormRules.dob}
+        genderItems={genderItems}
       />
       <div className="register-view__gap-20" />
-      <DateOfBirthField state={state} controlName="dob" rules={registerFormRules.dob} />
-      <div className="register-view__gap-20" />
-      <LabeledFormDropdown
-        state={state}
-        controlName="gender"
-        label={t('gender')}
-        hint={t('selectGender')}
-        items={genderItems}
-      />
-      <div className="register-view__gap-20" />
-      <LabeledTextField
-        state={state}
-        controlName="email"
-        label={t('email')}
-        hint={t('enterEmail')}
-        keyboardType="text"
-        inputAction="next"
-        maxLength={40}
-        rules={registerFormRules.email}
-      />
+      <ProfileEmailField state={state} />
       <ExtraDataSection state={state} />
       <div className="register-view__gap-30" />
-      <LoadingButton
+      <ProfileSubmitButton
         state={state}
-        color="#FFFFFF"
-        style={submitStyle}
         onPressed={() => void submitRegistration(form, controller)}
       >
         {t('register')}
-      </LoadingButton>
+      </ProfileSubmitButton>
     </div>
   );
 }

@@ -8,20 +8,13 @@ import { arrowForward, notificationsOutline, person } from 'ionicons/icons';
 import { isTestAccount } from '@/core/environment/isTestAccount';
 import { toLocalPhone } from '@/core/format/internationalPhone';
 import { useTranslate } from '@/core/i18n/translate';
-import { onAdvertisementTap } from '@/core/links/onAdvertisementTap';
 import { navigator } from '@/core/navigation/navigator';
 import { useController } from '@/core/navigation/useController';
 import { openMainCategory } from '@/core/routes/serviceRouting';
-import {
-  advertisementsListId,
-  advertisementsWidgetId,
-  categoryBlockId,
-  offersListId,
-  offersWidgetId,
-} from '@/core/routes/sectionUpdateIds';
+import { categoryBlockId } from '@/core/routes/sectionUpdateIds';
 import { appState } from '@/core/state/appState';
 import { RequestType } from '@/core/state/RequestType';
-import { AdvertisementsSection } from '@/core/ui/display/AdvertisementsSection';
+import { LatestAdvertisementsSection } from '@/core/ui/display/LatestAdvertisementsSection';
 import { CategorySkeletonRow, CategoryWrap } from '@/core/ui/display/CategoryTile';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { ErrorView } from '@/core/ui/state/ErrorView';
@@ -95,48 +88,11 @@ function CategoryBlock({ controller }: { controller: ExploreController }) {
 }
 
 function Sections({ controller }: { controller: ExploreController }) {
-  const t = useTranslate();
-  const seeAll = (isOffer: boolean) =>
-    navigator.push('/advertisements', {
-      args: { isOffer, title: t(isOffer ? 'latestOffers' : 'latestNews') },
-    });
   return (
     <>
-      <StateBuilder
-        id={offersWidgetId}
-        controller={controller}
-        skip
-        builder={(state) => (
-          <AdvertisementsSection
-            controller={controller}
-            state={state}
-            title={t('latestOffers')}
-            updateId={offersListId}
-            advertisements={controller.offers}
-            onRetry={() => void controller.getOffers(RequestType.getData)}
-            onSeeAll={() => seeAll(true)}
-            onAdvertisementTap={onAdvertisementTap}
-          />
-        )}
-      />
+      <LatestAdvertisementsSection controller={controller} isOffer />
       <hr className="explore-view__divider" />
-      <StateBuilder
-        id={advertisementsWidgetId}
-        controller={controller}
-        skip
-        builder={(state) => (
-          <AdvertisementsSection
-            controller={controller}
-            state={state}
-            title={t('latestNews')}
-            updateId={advertisementsListId}
-            advertisements={controller.news}
-            onRetry={() => void controller.getAdvertisements(RequestType.getData)}
-            onSeeAll={() => seeAll(false)}
-            onAdvertisementTap={onAdvertisementTap}
-          />
-        )}
-      />
+      <LatestAdvertisementsSection controller={controller} isOffer={false} />
       <hr className="explore-view__divider" />
       <UserReviewsSection controller={controller} />
     </>

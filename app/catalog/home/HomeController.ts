@@ -7,6 +7,7 @@ import { isTestAccount } from '@/core/environment/isTestAccount';
 import { debugLog } from '@/core/log/debugLog';
 import { navigator, type StackEntry } from '@/core/navigation/navigator';
 import type { UserRepository } from '@/core/repositories/UserRepository';
+import { refreshStoredUser } from '@/core/session/refreshStoredUser';
 import { requestNotificationPermission } from '@/core/services/notifications/NotificationService';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
@@ -60,12 +61,9 @@ export class HomeController extends BaseController {
    */
   async refreshCurrentUser(): Promise<void> {
     try {
-      const user = appState.currentUser;
-      if (user === null) return;
-      const refreshed = await this.userRepository.fetchMyProfile(user);
-      // "/home" went meanwhile (a restart, a sign-out): its reply decides nothing any more.
-      if (this.isClosed) return;
-      appState.currentUser = refreshed;
+      // Null also when "/home" went meanwhile (a restart, a sign-out).
+      const refreshed = await refreshStoredUser(this, this.userRepository);
+      if (refreshed === null) return;
       if (refreshed.active !== true) navigator.replaceAll('/wrapper');
     } catch (error) {
       debugLog(`profile not refreshed: ${String(error)}`, 'HomeController');

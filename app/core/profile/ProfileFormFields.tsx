@@ -1,8 +1,14 @@
 /**
- * The form rows the registration and edit-profile pages share: the two name fields side by
- * side and the city field, which loads its entries on its own and offers a retry.
+ * The form rows the registration and edit-profile pages share: the photo button, the two
+ * name fields side by side, the city field (which loads its entries on its own and offers a
+ * retry), the date of birth and the gender; further down the e-mail and the submit button.
  */
+import type { CSSProperties, ReactNode } from 'react';
+import type { DropdownItem } from '@/core/forms/DropdownItem';
+import type { FieldRules } from '@/core/forms/formValidators';
+import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
+import { LoadingButton } from '@/core/forms/LoadingButton';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -10,8 +16,13 @@ import type { CityModel } from '@/core/models/CityModel';
 import { localizedField } from '@/core/models/localizedField';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { RequestType } from '@/core/state/RequestType';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { profileCityRules, profileNameRules } from './profileFormRules';
+import { DateOfBirthField } from './DateOfBirthField';
+import { ProfileAvatar } from './ProfileAvatar';
+import { citiesUpdateId, type ProfileFormController } from './ProfileFormController';
+import { profileCityRules, profileEmailRules, profileNameRules } from './profileFormRules';
+import { profileUpdateId } from './profilePhotoUpload';
 import './profileFormFields.css';
 
 /** "firstName" and "lastName", read-only while `state` is loading. */
@@ -82,5 +93,102 @@ export function ProfileCityField({ state, controller, citiesId, onRetry }: Profi
         />
       )}
     />
+  );
+}
+
+export interface ProfileFormFieldsProps {
+  state: GetWidgetState;
+  controller: ProfileFormController;
+  dobRules?: FieldRules;
+  genderItems: DropdownItem<string>[];
+}
+
+/** The shared rows, from the photo to the gender; the page adds its own below. */
+export function ProfileFormFields({
+  state,
+  controller,
+  dobRules,
+  genderItems,
+}: ProfileFormFieldsProps) {
+  const t = useTranslate();
+  return (
+    <>
+      <div className="profile-form-fields__avatar-row">
+        <StateBuilder
+          id={profileUpdateId}
+          controller={controller}
+          initialState={GetWidgetState.loaded}
+          skip
+          builder={(photoState) => (
+            <ProfileAvatar
+              state={photoState}
+              profileImage={controller.profileImage}
+              onPressed={() => void controller.uploadProfileImage()}
+            />
+          )}
+        />
+      </div>
+      <div className="profile-form-fields__gap-20" />
+      <ProfileNameFields state={state} />
+      <div className="profile-form-fields__gap-20" />
+      <ProfileCityField
+        state={state}
+        controller={controller}
+        citiesId={citiesUpdateId}
+        onRetry={() => void controller.loadCities(RequestType.getData)}
+      />
+      <div className="profile-form-fields__gap-20" />
+      <DateOfBirthField state={state} controlName="dob" rules={dobRules} />
+      <div className="profile-form-fields__gap-20" />
+      <LabeledFormDropdown
+        state={state}
+        controlName="gender"
+        label={t('gender')}
+        hint={t('selectGender')}
+        items={genderItems}
+      />
+    </>
+  );
+}
+
+/** "email", optional but checked. */
+export function ProfileEmailField({ state }: { state: GetWidgetState }) {
+  const t = useTranslate();
+  return (
+    <LabeledTextField
+      state={state}
+      controlName="email"
+      label={t('email')}
+      hint={t('enterEmail')}
+      keyboardType="text"
+      inputAction="next"
+      maxLength={40}
+      rules={profileEmailRules}
+    />
+  );
+}
+
+const submitStyle: CSSProperties = {
+  width: '100%',
+  height: 50,
+  borderRadius: 15,
+  background: '#8343FF',
+  color: '#FFFFFF',
+  fontSize: 15,
+  fontWeight: 700,
+};
+
+export interface ProfileSubmitButtonProps {
+  state: GetWidgetState;
+  onPressed: () => void;
+  children: ReactNode;
+}
+
+/** The form's wide violet button, spinning while `state` is loading. */
+export function ProfileSubmitButton({ state, onPressed, children }: ProfileSubmitButtonProps) {
+  return (
+    <LoadingButton state={state} color="#FFFFFF" style={submitStyle} onPressed={onPressed}>
+      {children}
+    </LoadingButton>
   );
 }

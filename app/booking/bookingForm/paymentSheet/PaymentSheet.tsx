@@ -19,6 +19,7 @@ import { CircularSpinner } from '@/core/ui/state/CircularSpinner';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { bookingFormUpdateIds as ids, type BookingFormController } from '../BookingFormController';
 import { couponCodeRules, paymentPhoneRules, type PaymentFormValues } from '../bookingForms';
+import { SheetScrim } from './SheetScrim';
 import './paymentSheet.css';
 
 function CouponStateLine({
@@ -175,7 +176,6 @@ function SheetContent({
 }
 
 function SheetLayer({ controller }: { controller: BookingFormController }) {
-  const t = useTranslate();
   const language = useCurrentLanguage();
   const open = controller.paymentSheetOpen;
   const close = () => controller.closePaymentSheet();
@@ -183,13 +183,7 @@ function SheetLayer({ controller }: { controller: BookingFormController }) {
   if (!open) return null;
   return (
     <div className="payment-sheet__barrier">
-      <button
-        type="button"
-        className="sheet-scrim"
-        aria-label={t('cancel')}
-        tabIndex={-1}
-        onClick={close}
-      />
+      <SheetScrim onClose={close} />
       <section
         className="payment-sheet"
         role="dialog"

@@ -13,6 +13,7 @@ import {
   type BookingFormController,
   type ReservationNotesDialogState,
 } from '../BookingFormController';
+import { SheetScrim } from './SheetScrim';
 import './reservationNotesDialog.css';
 
 function NotesDialogContent({
@@ -30,13 +31,7 @@ function NotesDialogContent({
   const hidden = controller.appSettings.hideReservationNotes;
   return (
     <div className="notes-dialog__barrier">
-      <button
-        type="button"
-        className="sheet-scrim"
-        aria-label={t('cancel')}
-        tabIndex={-1}
-        onClick={close}
-      />
+      <SheetScrim onClose={close} />
       <div className="notes-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className="notes-dialog__title">
           {t('bookingNotes')}

@@ -6,20 +6,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslate } from '@/core/i18n/translate';
-import { onAdvertisementTap } from '@/core/links/onAdvertisementTap';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { goBack } from '@/core/navigation/goBack';
-import { navigator } from '@/core/navigation/navigator';
 import type { SectionHomeController } from '@/core/routes/sectionHomeControllerInit';
-import {
-  advertisementsListId,
-  advertisementsWidgetId,
-  categoryBlockId,
-  offersListId,
-  offersWidgetId,
-} from '@/core/routes/sectionUpdateIds';
-import { RequestType } from '@/core/state/RequestType';
-import { AdvertisementsSection } from '@/core/ui/display/AdvertisementsSection';
+import { categoryBlockId } from '@/core/routes/sectionUpdateIds';
+import { LatestAdvertisementsSection } from '@/core/ui/display/LatestAdvertisementsSection';
 import { CategorySkeletonRow, CategoryWrap } from '@/core/ui/display/CategoryTile';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { ErrorView } from '@/core/ui/state/ErrorView';
@@ -38,56 +29,6 @@ export interface SectionLandingViewProps {
   skeletonMargin?: number;
   /** Names the page for tests and the screen reader's landmarks. */
   testId: string;
-}
-
-function SectionAdvertisements({ controller }: { controller: SectionHomeController }) {
-  const t = useTranslate();
-  const seeAll = (isOffer: boolean) =>
-    navigator.push('/advertisements', {
-      args: {
-        isOffer,
-        title: t(isOffer ? 'latestOffers' : 'latestNews'),
-        category: controller.sectionId,
-      },
-    });
-  return (
-    <>
-      <StateBuilder
-        id={offersWidgetId}
-        controller={controller}
-        skip
-        builder={(state) => (
-          <AdvertisementsSection
-            controller={controller}
-            state={state}
-            title={t('latestOffers')}
-            updateId={offersListId}
-            advertisements={controller.offers}
-            onRetry={() => void controller.getOffers(RequestType.getData)}
-            onSeeAll={() => seeAll(true)}
-            onAdvertisementTap={onAdvertisementTap}
-          />
-        )}
-      />
-      <StateBuilder
-        id={advertisementsWidgetId}
-        controller={controller}
-        skip
-        builder={(state) => (
-          <AdvertisementsSection
-            controller={controller}
-            state={state}
-            title={t('latestNews')}
-            updateId={advertisementsListId}
-            advertisements={controller.news}
-            onRetry={() => void controller.getAdvertisements(RequestType.getData)}
-            onSeeAll={() => seeAll(false)}
-            onAdvertisementTap={onAdvertisementTap}
-          />
-        )}
-      />
-    </>
-  );
 }
 
 export function SectionLandingView({
@@ -131,7 +72,16 @@ export function SectionLandingView({
             )}
           />
         </div>
-        <SectionAdvertisements controller={controller} />
+        <LatestAdvertisementsSection
+          controller={controller}
+          isOffer
+          category={controller.sectionId}
+        />
+        <LatestAdvertisementsSection
+          controller={controller}
+          isOffer={false}
+          category={controller.sectionId}
+        />
       </IonContent>
     </>
   );
