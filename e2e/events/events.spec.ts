@@ -29,7 +29,7 @@ const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
 const listPage = (page: Page) => route(page, '/eventsList');
 const detailsPage = (page: Page) => route(page, '/eventDetails');
-const largeImage = (page: Page) => detailsPage(page).locator('.event-details__image');
+const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 const cards = (page: Page) => listPage(page).getByTestId('event-card');
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
 
@@ -265,7 +265,7 @@ for (const language of languages) {
     await waitForTransitions(page);
     await expect(
       detailsPage(page).locator(
-        '.event-details__image [data-image-state="loaded"], .event-details__image[data-image-state="loaded"]',
+        '.details-page__image [data-image-state="loaded"], .details-page__image[data-image-state="loaded"]',
       ),
     ).toHaveCount(1);
     await page.screenshot({ path: `${shots}/details-${language}.png` });
@@ -273,7 +273,7 @@ for (const language of languages) {
     await expectAccessible(page);
 
     // A thumbnail shows large.
-    const thumbnails = detailsPage(page).getByTestId('event-thumbnail');
+    const thumbnails = detailsPage(page).getByTestId('details-thumbnail');
     await thumbnails.nth(1).click();
     await expect(thumbnails.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(largeImage(page)).toHaveAttribute('data-image-url', target.images[1]!);

@@ -52,7 +52,7 @@ describe('the event details page', () => {
     expect(screen.getByText('Damascus Opera House')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Address and date:' })).toBeInTheDocument();
     expect(screen.getByText('2026-05-20')).toBeInTheDocument();
-    expect(screen.getAllByTestId('event-thumbnail')).toHaveLength(1);
+    expect(screen.getAllByTestId('details-thumbnail')).toHaveLength(1);
     expect(screen.getAllByTestId('service-type-chip')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Book now' })).toBeEnabled();
   });
@@ -63,7 +63,7 @@ describe('the event details page', () => {
     expect(screen.getByRole('heading', { name: 'Address:' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Address and date:' })).toBeNull();
     expect(screen.queryByText('Damascus Opera House')).toBeNull();
-    expect(screen.queryAllByTestId('event-thumbnail')).toHaveLength(0);
+    expect(screen.queryAllByTestId('details-thumbnail')).toHaveLength(0);
     expect(document.querySelector('.event-details__date')?.textContent).toBe(' ');
   });
 });
