@@ -1,4 +1,6 @@
+import { createCapacitorGatewayWebView } from '@/core/platform/gatewayWebView/capacitorGatewayWebView';
 import { FakeGatewayWebView } from '@/core/platform/gatewayWebView/FakeGatewayWebView';
+import { FakeInAppBrowserPlugin } from '@/core/platform/gatewayWebView/FakeInAppBrowserPlugin';
 import { EcashPaymentViewState, resourceErrorDelayMs } from './EcashPaymentViewState';
 
 const baseUrl = 'https://api.example.invalid/api';
@@ -99,5 +101,52 @@ describe('EcashPaymentViewState', () => {
     state.close();
     events!.onUrlChange(successUrl);
     expect(state.isDone).toBe(false);
+  });
+
+  describe('on Android', () => {
+    async function openOnAndroid() {
+      const plugin = new FakeInAppBrowserPlugin();
+      plugin.ready();
+      const webView = createCapacitorGatewayWebView({ plugin: () => plugin.whenReady });
+      const openTicketDetails = vi.fn();
+      const leave = vi.fn();
+      const state = new EcashPaymentViewState(payment, {
+        baseUrl,
+        language: 'ar',
+        webView: () => webView,
+        allowLoopback: false,
+        openTicketDetails,
+        leave,
+      });
+      const detach = state.initEcashWebView(document.createElement('div'));
+      await vi.waitFor(() => expect(plugin.windows).toHaveLength(1));
+      return { state, plugin, browser: plugin.last, openTicketDetails, leave, detach };
+    }
+
+    it('the success address, asked for and then started, opens the ticket once', async () => {
+      const { browser, openTicketDetails, leave, detach } = await openOnAndroid();
+      browser.emit('beforeload', { url: 'https://gateway.example.invalid/checkout/confirm' });
+      browser.emit('beforeload', { url: successUrl });
+      browser.emit('loadstart', { url: successUrl });
+      expect(openTicketDetails.mock.calls).toEqual([['T-1']]);
+      detach();
+      expect(browser.closed).toBe(true);
+      expect(leave).not.toHaveBeenCalled();
+    });
+
+    it('a failed main page shows the error view and stays on the page; retry opens it again', async () => {
+      const { state, plugin, browser, leave } = await openOnAndroid();
+      vi.useFakeTimers();
+      browser.emit('loadstart', { url: browser.url });
+      browser.emit('loaderror', { url: browser.url, code: -6 });
+      vi.advanceTimersByTime(resourceErrorDelayMs);
+      expect(state.hasError).toBe(true);
+      expect(leave).not.toHaveBeenCalled();
+      vi.useRealTimers();
+      state.retry();
+      await vi.waitFor(() => expect(plugin.windows).toHaveLength(2));
+      plugin.last.emit('loadstart', { url: browser.url });
+      expect(state.hasError).toBe(false);
+    });
   });
 });
