@@ -10,7 +10,7 @@ import { pullDown } from '../gestures';
 import { encodePng } from '../pngFile';
 import { storeUser } from '../routing/appRouting';
 import { sendCodePage, waitForTransitions } from '../signin/signInSteps';
-import { expect, reviewPhoneNumber, test, type StandIn } from '../standIn';
+import { expect, reviewPhoneNumber, test, type ReceivedRequest, type StandIn } from '../standIn';
 
 const shot = (name: string) => `/tmp/profile-shots/${name}.png`;
 
@@ -76,6 +76,13 @@ function storedKeys(page: Page): Promise<string[]> {
 async function signedOutStore(page: Page): Promise<string[]> {
   // The splash phase that follows a sign-out caches the server constants again.
   return (await storedKeys(page)).filter((key) => key !== 'constants');
+}
+
+/** Every API request the server received since its log was last cleared. */
+async function receivedSince(standIn: StandIn): Promise<ReceivedRequest[]> {
+  const response = await standIn.get('/__test/requests');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as ReceivedRequest[];
 }
 
 function writePhoto(path: string): string {
@@ -171,9 +178,15 @@ for (const language of languages) {
     await settle(page);
     await expectAccessible(page);
     await page.screenshot({ path: shot(`delete-account-${language}`) });
+    await standIn.clearRequests();
     await dialog.getByRole('button', { name: texts.delete, exact: true }).click();
     await expect(sendCodePage(page)).toHaveCount(1);
     expect(await signedOutStore(page)).toEqual([]);
+    // The server hears nothing of it: the signed-out start reads the constants, and no
+    // request carries the account's token or asks for a change.
+    await expect.poll(async () => (await receivedSince(standIn)).length).toBeGreaterThan(0);
+    const sent = await receivedSince(standIn);
+    expect(sent.filter((r) => r.method !== 'GET' || 'authorization' in r.headers)).toEqual([]);
   });
 
   test(`the editor saves the name and photo and the tab shows them (${language})`, async ({
@@ -223,6 +236,35 @@ for (const language of languages) {
     await settle(page);
     await expectAccessible(page);
     await page.screenshot({ path: shot(`profile-edited-${language}`) });
+  });
+
+  test(`the editor shows and keeps a photo changed meanwhile on the server (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    // The stored user still has the seed photo; the server has a newer one.
+    await startSignedIn(page, standIn, accounts.rami, language);
+    await openProfileTab(page, language);
+    const newer = 'http://stand-in-origin.invalid/images/square/avatar-reviewer-0.svg';
+    await standIn.setUser(accounts.rami, { imageUrl: newer });
+    await tile(page, 'editProfile').click();
+    const editor = route(page, '/editProfile');
+    const photo = editor.locator('button.profile-avatar .rounded-network-image');
+    await expect(photo).toHaveAttribute('data-image-url', /\/avatar-reviewer-0\.svg$/);
+    await expect(photo).toHaveAttribute('data-image-state', 'loaded');
+    await settle(page);
+    await expectAccessible(page);
+    await page.screenshot({ path: shot(`edit-profile-server-photo-${language}`) });
+
+    await editor.getByRole('button', { name: texts.edit, exact: true }).click();
+    await expect(route(page, '/editProfile')).toHaveCount(0);
+    const [patch] = await standIn.requestsTo('/v1/user/updateMyProfile');
+    expect(String(patch?.body.imageUrl)).toMatch(/\/avatar-reviewer-0\.svg$/);
+    await expect(
+      profilePane(page).locator('.profile-view__avatar .rounded-network-image'),
+    ).toHaveAttribute('data-image-url', /\/avatar-reviewer-0\.svg$/);
+    await settle(page);
+    await expectAccessible(page);
   });
 
   test(`signing out from the tab ends at "/sendCode" with the language kept (${language})`, async ({

@@ -1,9 +1,10 @@
 import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
 import { languages, textsOf } from '../appPage';
-import { expect, test } from '../standIn';
+import { expect, test, type StandIn } from '../standIn';
 import { openSignedIn, routePage, shot } from './engagementSteps';
 
+const ramiPhone = '+963944123456';
 const conversation = (page: Page) => routePage(page, '/suggestion').locator('.suggestion-row');
 const field = (page: Page) => routePage(page, '/suggestion').locator('.suggestion-input__field');
 
@@ -64,5 +65,58 @@ for (const language of languages) {
     await expect(page.locator('.app-toast--error')).toBeVisible();
     await expect(field(page)).toHaveValue('Keep me');
     await expect(conversation(page)).toHaveCount(4);
+  });
+}
+
+const suggestionContent = (page: Page) =>
+  routePage(page, '/suggestion').locator('ion-content.suggestion-view__content');
+
+/** Scrolls the conversation to its top edge, where the oldest entry stands. */
+async function scrollToOldest(page: Page): Promise<void> {
+  await suggestionContent(page).evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTo({ top: 0 });
+  });
+}
+
+const listedPages = async (standIn: StandIn) =>
+  (await standIn.requestsTo('/v1/feedback'))
+    .filter((r) => r.method === 'GET' && r.query.type === 'suggestion')
+    .map((r) => r.query.page);
+
+for (const language of languages) {
+  const texts = textsOf(language);
+
+  test(`a long conversation loads older pages at its top, keeping the place (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.addSuggestions(ramiPhone, 106);
+    await openSignedIn(page, standIn, language, '/suggestion');
+    await expect(conversation(page)).toHaveCount(100);
+    // It opens on the newest, at the bottom; page 2 waits for the oldest to be reached.
+    await expect(conversation(page).last()).toBeInViewport();
+    expect(await listedPages(standIn)).toEqual(['1']);
+    await shot(page, `suggestion-long-${language}`);
+    await expectAccessible(page);
+
+    await scrollToOldest(page);
+    const oldestShown = conversation(page).filter({ hasText: 'Older suggestion 96' });
+    const before = await oldestShown.boundingBox();
+    await expect(conversation(page)).toHaveCount(110);
+    expect(await listedPages(standIn)).toEqual(['1', '2']);
+    // The older entries came in above; the one at the top edge stayed where it was.
+    const after = await oldestShown.boundingBox();
+    expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(2);
+    await expect(conversation(page).first()).toContainText('Older suggestion 106');
+    await expect(conversation(page).first()).not.toBeInViewport();
+    await expectAccessible(page);
+
+    await scrollToOldest(page);
+    await expect(page.locator('.app-toast')).toHaveText(texts.noMoreData);
+    expect(await listedPages(standIn)).toEqual(['1', '2', '3']);
+    await expect(conversation(page)).toHaveCount(110);
+    await shot(page, `suggestion-oldest-${language}`);
+    await expectAccessible(page);
   });
 }

@@ -201,3 +201,42 @@ describe('accounts', () => {
     expect(after.status).toBe(401);
   });
 });
+
+describe('addSuggestions', () => {
+  it("adds older entries to the user's conversation, paged after the seed's, until reset", async () => {
+    const { _id: user, accessToken } = (await (
+      await post('/__test/issueToken', { phone: seedPhones.rami })
+    ).json()) as { _id: string; accessToken: string };
+    const page = async (n: number) =>
+      (await (
+        await fetch(`${base}/api/v1/feedback?type=suggestion&user=${user}&limit=100&page=${n}`, {
+          headers: { authorization: `Bearer ${accessToken}` },
+        })
+      ).json()) as { docs: { message: string; employee: unknown }[]; hasNextPage: boolean };
+
+    expect((await post('/__test/addSuggestions', { phone: seedPhones.rami, count: 106 })).ok).toBe(
+      true,
+    );
+    const first = await page(1);
+    expect([first.docs.length, first.hasNextPage]).toEqual([100, true]);
+    // The seed's four are the newest; the added ones follow, newest first.
+    expect(first.docs[4]?.message).toBe('Older suggestion 1');
+    expect(first.docs.filter((doc) => doc.employee !== null).length).toBeGreaterThan(2);
+    const second = await page(2);
+    expect([second.docs.length, second.hasNextPage]).toEqual([10, false]);
+    expect(second.docs.at(-1)?.message).toBe('Older suggestion 106');
+    expect((await page(3)).docs).toEqual([]);
+
+    expect(
+      (await post('/__test/addSuggestions', { phone: seedPhones.rami, count: 0 })).status,
+    ).toBe(400);
+    await post('/__test/reset', {});
+    const { accessToken: fresh } = (await (
+      await post('/__test/issueToken', { phone: seedPhones.rami })
+    ).json()) as { accessToken: string };
+    const seedOnly = await fetch(`${base}/api/v1/feedback?type=suggestion&user=${user}`, {
+      headers: { authorization: `Bearer ${fresh}` },
+    });
+    expect(((await seedOnly.json()) as { totalDocs: number }).totalDocs).toBe(4);
+  });
+});

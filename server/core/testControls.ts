@@ -2,12 +2,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInState } from './state';
 import type { EnvironmentName } from './env';
-import type { UserRecord } from './records';
+import type { FeedbackRecord, UserRecord } from './records';
 import { badRequest, notFound } from './httpErrors';
 import { parseFailureRule } from './failureInjection';
 import { asObject, parseDateText, queryText, type Json } from './query';
 import { normalisePhone } from './phone';
-import { isRecordId } from './ids';
+import { isRecordId, seedId } from './ids';
 import { signInJson, userJson } from './wire';
 
 function readPhone(body: Json): string {
@@ -128,6 +128,50 @@ export function registerTestControls(app: FastifyInstance, state: StandInState):
     }
     Object.assign(user, patch);
     return userJson(state.worlds.production, user);
+  });
+
+  // A long conversation: `count` suggestions older than the user's others, every fourth one
+  // a staff answer, numbered from the newest ("Older suggestion 1") to the oldest.
+  app.post('/__test/addSuggestions', async (request) => {
+    const body = asObject(request.body);
+    const user = state.userByPhone(readPhone(body));
+    if (!user) throw notFound('No user has this phone');
+    const count = whole(body.count, 'count');
+    if (count < 1 || count > 1000) throw badRequest('"count" must be 1 to 1000');
+    const day = 24 * 60 * 60 * 1000;
+    const now = state.clock.now();
+    for (const world of Object.values(state.worlds)) {
+      const oldest = world.feedbacks
+        .filter((f) => f.userId === user._id && f.type === 'suggestion')
+        .reduce((min, f) => Math.min(min, f.createdAt.getTime()), now);
+      const added: FeedbackRecord[] = [];
+      for (let n = 1; n <= count; n += 1) {
+        const staff = n % 4 === 0;
+        added.push({
+          _id: seedId('feedback', `${user._id}:older-suggestion:${n}`),
+          visible: true,
+          rating: 0,
+          done: staff,
+          userId: user._id,
+          message: `Older suggestion ${n}`,
+          ticketId: null,
+          note: null,
+          type: 'suggestion',
+          createdAt: new Date(oldest - n * day),
+          employee: staff
+            ? {
+                _id: seedId('employee', 2),
+                fullName: 'Maya Support',
+                username: 'maya',
+                phone: '0111234568',
+              }
+            : null,
+        });
+      }
+      world.feedbacks.push(...added);
+      world.feedbacks.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    }
+    return { ok: true, count };
   });
 
   app.post('/__test/revokeTokens', async (request) => {

@@ -31,7 +31,8 @@ export class EditProfileController extends ProfileFormController {
     readonly userRepository: UserRepository,
     generalRepository: GeneralRepository,
   ) {
-    super(generalRepository, new ProfileImageState(appState.currentUser?.imageUrl ?? null));
+    // The photo comes with the profile from the server: the stored one may be older.
+    super(generalRepository, new ProfileImageState());
   }
 
   override start(): void {
@@ -49,6 +50,7 @@ export class EditProfileController extends ProfileFormController {
         if (user === null) throw userChangedMeanwhile();
         const refreshed = await this.userRepository.fetchMyProfile(user);
         appState.currentUser = refreshed;
+        this.profileImage.imageUrl = refreshed.imageUrl;
         this.formValues = editProfileFormValues(refreshed, appState.serverConstants?.careers ?? []);
       },
       [getProfileId],

@@ -10,6 +10,7 @@ import { FakeShareSheet } from '@/core/platform/share/FakeShareSheet';
 import { shareSheetSlot } from '@/core/platform/share/shareSheetSlot';
 import { FakeUrlOpener } from '@/core/platform/urlOpener/FakeUrlOpener';
 import { urlOpenerSlot } from '@/core/platform/urlOpener/urlOpenerSlot';
+import { ApiClient } from '@/core/network/ApiClient';
 import { registry } from '@/core/registry/registry';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { appState, resetAppStateForTests } from '@/core/state/appState';
@@ -96,9 +97,21 @@ describe('sign-out', () => {
   });
 
   it('account deletion clears the device without asking the server', async () => {
-    const fetch = vi.spyOn(globalThis, 'fetch');
+    // The app's one client, with a transport that records whatever would leave the device.
+    const sent: string[] = [];
+    registry.put(
+      ApiClient,
+      new ApiClient({
+        transport: (config) => {
+          sent.push(`${config.method ?? ''} ${config.url ?? ''}`);
+          return Promise.reject(new Error('no network in this test'));
+        },
+      }),
+    );
     await controller.deleteAccount();
-    expect(fetch).not.toHaveBeenCalled();
+    // A request started without waiting reaches the transport after the interceptors.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
     expect((await store.getData('user')).value).toBeNull();
     expect(push.deleteTokenCalls).toBe(1);
     expect(stackNames()).toEqual(['/wrapper']);

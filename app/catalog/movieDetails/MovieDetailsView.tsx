@@ -28,9 +28,16 @@ function Facts({ movie }: { movie: MovieModel }) {
       {facts.map(([label, value, lines]) => (
         <div key={label} className="movie-details__fact">
           <dt className="movie-details__label">{`${label}:`}</dt>
-          <dd className="movie-details__value" data-lines={lines ?? undefined}>
-            {/* Aligned with the page; times and "8.0 / 10" read left to right in both. */}
-            <bdi dir={lines === null ? 'ltr' : 'auto'}>{value}</bdi>
+          <dd className="movie-details__value">
+            {/* Aligned with the page; times and "8.0 / 10" read left to right in both. A
+                clamped text is cut in its own direction, or a Latin one loses its start. */}
+            {lines === null ? (
+              <bdi dir="ltr">{value}</bdi>
+            ) : (
+              <bdi className="movie-details__clamped" dir="auto" data-lines={lines}>
+                {value}
+              </bdi>
+            )}
           </dd>
         </div>
       ))}

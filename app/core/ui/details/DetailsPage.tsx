@@ -12,6 +12,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { LoadingButton } from '@/core/forms/LoadingButton';
 import { useTranslate } from '@/core/i18n/translate';
+import { debugLog } from '@/core/log/debugLog';
 import { goBack } from '@/core/navigation/goBack';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
@@ -118,8 +119,14 @@ export function DetailsSheet({ title, onRefresh, children }: DetailsSheetProps) 
     drag.current = null;
   };
   const refresh = async (refresher: RefresherCustomEvent) => {
-    await onRefresh();
-    void refresher.detail.complete();
+    try {
+      await onRefresh();
+    } catch (error) {
+      debugLog(`refresh ${title}: ${String(error)}`, 'DetailsSheet');
+    } finally {
+      // A refresh that fails must still let go of the spinner.
+      void refresher.detail.complete();
+    }
   };
 
   return (
