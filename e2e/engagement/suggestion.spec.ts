@@ -100,9 +100,25 @@ for (const language of languages) {
     await shot(page, `suggestion-long-${language}`);
     await expectAccessible(page);
 
+    // Page 2 is held until the place is measured, so the check cannot pass on a reply
+    // that had already landed.
+    let releasePage2 = () => {};
+    const page2Held = new Promise<void>((resolve) => (releasePage2 = resolve));
+    const page2Asked = new Promise<void>((asked) =>
+      page.route(
+        (url) => url.pathname.endsWith('/v1/feedback') && url.searchParams.get('page') === '2',
+        async (route) => {
+          asked();
+          await page2Held;
+          await route.continue();
+        },
+      ),
+    );
     await scrollToOldest(page);
+    await page2Asked;
     const oldestShown = conversation(page).filter({ hasText: 'Older suggestion 96' });
     const before = await oldestShown.boundingBox();
+    releasePage2();
     await expect(conversation(page)).toHaveCount(110);
     expect(await listedPages(standIn)).toEqual(['1', '2']);
     // The older entries came in above; the one at the top edge stayed where it was.
