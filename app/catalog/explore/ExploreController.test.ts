@@ -8,7 +8,8 @@ import type { FeedbackRepository } from '@/core/repositories/FeedbackRepository'
 import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { constantsJson } from '@/testing/fixtures/constantsJson';
 import { storedUserJson } from '@/testing/fixtures/userJson';
-import { ExploreController, welcomeDelayMs } from './ExploreController';
+import { announceCurrentUserChanged } from '@/core/state/currentUserChanges';
+import { ExploreController, userHeaderId, welcomeDelayMs } from './ExploreController';
 
 const reviewNumber = String(import.meta.env.VITE_REVIEW_PHONE_NUMBER);
 const empty = new PaginatedList([], false, false, 1, 1, 0);
@@ -94,5 +95,18 @@ describe('the welcome note', () => {
     controller.close();
     vi.advanceTimersByTime(welcomeDelayMs);
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('the user header', () => {
+  it('is repainted when the current user changes, and no longer once closed', () => {
+    const controller = startExplore(() => {});
+    const before = controller.updateVersion(userHeaderId);
+    announceCurrentUserChanged();
+    expect(controller.updateVersion(userHeaderId)).toBeGreaterThan(before);
+    controller.close();
+    const closed = controller.updateVersion(userHeaderId);
+    announceCurrentUserChanged();
+    expect(controller.updateVersion(userHeaderId)).toBe(closed);
   });
 });

@@ -23,10 +23,14 @@ import {
 } from '@/core/routes/sectionUpdateIds';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
+import { onCurrentUserChanged } from '@/core/state/currentUserChanges';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
 
 export const welcomeDelayMs = 2000;
+
+/** The greeting over the cover: repainted whenever the current user changes. */
+export const userHeaderId = 'userHeader';
 
 /** Opens the welcome note; handed in so the controller stays free of page parts. */
 export type WelcomeDialogOpener = (note: string) => void;
@@ -38,6 +42,7 @@ export class ExploreController extends BaseController {
   /** Set by the first successful reviews load. */
   feedbackPage: PaginatedList<FeedbackModel> | null = null;
   private welcomeTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     readonly advertisementRepository: AdvertisementRepository,
@@ -49,6 +54,8 @@ export class ExploreController extends BaseController {
   }
 
   override start(): void {
+    // The shell's profile refresh lands after the first frame: the greeting follows it.
+    this.stopListening = onCurrentUserChanged(() => this.update([userHeaderId]));
     void this.getAdvertisements(RequestType.getData);
     void this.getOffers(RequestType.getData);
     void this.getCategories(RequestType.getData);
@@ -64,6 +71,8 @@ export class ExploreController extends BaseController {
     // Once "/home" has closed, its welcome note has nothing to greet.
     if (this.welcomeTimer !== null) clearTimeout(this.welcomeTimer);
     this.welcomeTimer = null;
+    this.stopListening?.();
+    this.stopListening = null;
     super.close();
   }
 

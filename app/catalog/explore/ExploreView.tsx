@@ -1,7 +1,8 @@
 /**
- * The explore tab of "/home": the home cover with the user's greeting and bell, and on a
- * rounded sheet the main categories, the latest offers and news, and the users' reviews.
- * Each section shows its own loading, error and no-data view; pulling reloads all four.
+ * The explore tab of "/home": the home cover with the user's greeting and bell stay where
+ * they are, and on a rounded sheet over them the main categories, the latest offers and
+ * news, and the users' reviews scroll. Each section shows its own loading, error and no-data
+ * view; pulling the sheet down reloads all four.
  */
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowForward, notificationsOutline, person } from 'ionicons/icons';
@@ -14,18 +15,20 @@ import { openMainCategory } from '@/core/routes/serviceRouting';
 import { categoryBlockId } from '@/core/routes/sectionUpdateIds';
 import { appState } from '@/core/state/appState';
 import { RequestType } from '@/core/state/RequestType';
+import { useControllerUpdates } from '@/core/state/useControllerUpdates';
 import { LatestAdvertisementsSection } from '@/core/ui/display/LatestAdvertisementsSection';
 import { CategorySkeletonRow, CategoryWrap } from '@/core/ui/display/CategoryTile';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { ErrorView } from '@/core/ui/state/ErrorView';
 import { PullToRefresh } from '@/core/ui/state/PullToRefresh';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { ExploreController } from './ExploreController';
+import { ExploreController, userHeaderId } from './ExploreController';
 import { UserReviewsSection } from './UserReviewsSection';
 import './exploreView.css';
 
-function UserHeader() {
+function UserHeader({ controller }: { controller: ExploreController }) {
   const t = useTranslate();
+  useControllerUpdates(controller, userHeaderId);
   const user = appState.currentUser;
   if (!user || user.guestMode) return null;
   return (
@@ -104,21 +107,21 @@ export function ExploreView() {
   const coverUrl = appState.serverConstants?.view.homeCoverUrl ?? '';
   return (
     <div className="explore-view" data-testid="explore-pane">
-      <div className="explore-view__cover">
+      <div className="explore-view__cover" data-testid="explore-cover">
         <RoundedNetworkImage imageUrl={coverUrl} borderRadius={0} fit="cover" />
         <span className="explore-view__shade" aria-hidden="true" />
       </div>
-      <IonContent className="explore-view__content">
-        <PullToRefresh onRefresh={() => controller.refreshAll()} />
-        <div className="explore-view__top">
-          <UserHeader />
-        </div>
-        <div className="explore-view__sheet">
+      <div className="explore-view__top">
+        <UserHeader controller={controller} />
+      </div>
+      <div className="explore-view__sheet" data-testid="explore-sheet">
+        <IonContent className="explore-view__list">
+          <PullToRefresh onRefresh={() => controller.refreshAll()} />
           <CategoryBlock controller={controller} />
           <hr className="explore-view__divider" />
           <Sections controller={controller} />
-        </div>
-      </IonContent>
+        </IonContent>
+      </div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { refreshStoredUser } from '@/core/session/refreshStoredUser';
 import { requestNotificationPermission } from '@/core/services/notifications/NotificationService';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
+import { announceCurrentUserChanged } from '@/core/state/currentUserChanges';
 import { showMustLoginSnackBar } from '@/core/ui/toast/ToastHelper';
 import type { HomeTabContent } from './HomeTabContent';
 import { exploreTabIndex, homeTabs } from './homeTabs';
@@ -65,6 +66,8 @@ export class HomeController extends BaseController {
       const refreshed = await refreshStoredUser(this, this.userRepository);
       if (refreshed === null) return;
       if (refreshed.active !== true) navigator.replaceAll('/wrapper');
+      // Lands after the tabs were first drawn: the explore greeting shows the new name.
+      else announceCurrentUserChanged();
     } catch (error) {
       debugLog(`profile not refreshed: ${String(error)}`, 'HomeController');
     }

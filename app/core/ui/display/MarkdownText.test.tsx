@@ -84,4 +84,62 @@ describe('MarkdownText', () => {
     render(<MarkdownText text={text} />);
     expect(screen.getByTestId('markdown-text')).toHaveAttribute('dir', direction);
   });
+
+  describe('GitHub-flavoured Markdown', () => {
+    const table = '| Seat | Price |\n| :-- | --: |\n| A1 | ~~9000~~ 7000 |\n| A2 | 9000 |';
+
+    it('draws a table with its header and cells inside a horizontal scroller', () => {
+      const { container } = render(<MarkdownText text={table} />);
+      const grid = screen.getByRole('table');
+      expect(grid.parentElement).toHaveClass('markdown-text__table-scroll');
+      expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual([
+        'Seat',
+        'Price',
+      ]);
+      expect(screen.getAllByRole('row')).toHaveLength(3);
+      expect(screen.getByRole('cell', { name: 'A1' })).toHaveStyle({ textAlign: 'left' });
+      expect(container.querySelector('del')?.textContent).toBe('9000');
+    });
+
+    it('lays an Arabic table out right to left', () => {
+      render(<MarkdownText text={'| المقعد | السعر |\n| --- | --- |\n| أ١ | ٥٠٠٠ |'} />);
+      expect(screen.getByRole('table').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    });
+
+    it('strikes words through with single and double tildes', () => {
+      const { container } = render(<MarkdownText text="was ~old~ now ~~older~~ new" />);
+      expect([...container.querySelectorAll('del')].map((node) => node.textContent)).toEqual([
+        'old',
+        'older',
+      ]);
+    });
+
+    it('keeps raw HTML out of table cells and struck text', () => {
+      const { container } = render(
+        <MarkdownText
+          text={
+            '| a | b |\n| - | - |\n| <img src=x onerror="alert(1)"> | <script>alert(2)</script>x |\n\n~~<b>no</b>~~'
+          }
+        />,
+      );
+      expect(container.querySelector('img, script, b, [onerror]')).toBeNull();
+      expect(screen.getAllByRole('cell')).toHaveLength(2);
+      expect(container.querySelector('del')).not.toBeNull();
+    });
+
+    it.each([
+      ['a bare web address', 'see www.example.test/x now', 'http://www.example.test/x'],
+      ['a bare https address', 'see https://example.test/y now', 'https://example.test/y'],
+    ])('links %s through the checked opener', async (_case, text, expected) => {
+      render(<MarkdownText text={text} />);
+      await userEvent.click(screen.getByRole('link'));
+      expect(opener.opened).toEqual([expected]);
+    });
+
+    it('shows a bare e-mail address as text, not as a mail link', () => {
+      render(<MarkdownText text="write to someone@example.test" />);
+      expect(screen.queryByRole('link')).not.toBeInTheDocument();
+      expect(screen.getByText(/someone@example\.test/)).toBeInTheDocument();
+    });
+  });
 });

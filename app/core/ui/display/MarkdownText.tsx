@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
 import { textDirectionOf } from '@/core/format/textDirectionOf';
 import { debugLog } from '@/core/log/debugLog';
 import { urlOpenerSlot } from '@/core/platform/urlOpener/urlOpenerSlot';
@@ -28,7 +29,17 @@ const components: Components = {
     typeof src === 'string' && src ? (
       <img className="markdown-text__img" src={src} alt={alt ?? ''} loading="lazy" />
     ) : null,
+  // A wide table scrolls on its own instead of widening the dialog; focusable so that the
+  // scroll is reachable without touch.
+  table: ({ children }) => (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroller must take keyboard focus
+    <div className="markdown-text__table-scroll" tabIndex={0}>
+      <table className="markdown-text__table">{children}</table>
+    </div>
+  ),
 };
+
+const remarkPlugins = [remarkGfm];
 
 export interface MarkdownTextProps {
   text: string;
@@ -36,8 +47,8 @@ export interface MarkdownTextProps {
 }
 
 /**
- * Server Markdown, laid out in the direction of its own first letters. Raw HTML in it is
- * left out, never rendered.
+ * Server Markdown (GitHub-flavoured: tables, strikethrough, task lists, autolinks), laid out
+ * in the direction of its own first letters. Raw HTML in it is left out, never rendered.
  */
 export function MarkdownText({ text, className }: MarkdownTextProps) {
   const direction = textDirectionOf(text);
@@ -47,7 +58,12 @@ export function MarkdownText({ text, className }: MarkdownTextProps) {
       dir={direction}
       data-testid="markdown-text"
     >
-      <Markdown skipHtml urlTransform={webLinkOf} components={components}>
+      <Markdown
+        skipHtml
+        remarkPlugins={remarkPlugins}
+        urlTransform={webLinkOf}
+        components={components}
+      >
         {text}
       </Markdown>
     </div>

@@ -1,7 +1,8 @@
 /**
  * The page of a section landing ("/events", "/sport", "/transportation"): the section's
- * cover under a transparent bar, its sub-category tiles, and its latest offers and news,
- * all reloaded by pulling down. Each landing hands over its controller, cover and tile tap.
+ * cover under a transparent bar and its sub-category tiles stay in place; under them the
+ * latest offers and news scroll in a list that reloads the page when pulled down. Each
+ * landing hands over its controller, cover and tile tap.
  */
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -52,8 +53,7 @@ export function SectionLandingView({
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
       </div>
-      <IonContent className="section-landing" data-testid={testId}>
-        <PullToRefresh onRefresh={() => controller.refreshAll()} />
+      <div className="section-landing" data-testid={testId}>
         <div className="section-landing__cover">
           <RoundedNetworkImage imageUrl={coverUrl} borderRadius={0} fit="cover" />
         </div>
@@ -72,17 +72,20 @@ export function SectionLandingView({
             )}
           />
         </div>
-        <LatestAdvertisementsSection
-          controller={controller}
-          isOffer
-          category={controller.sectionId}
-        />
-        <LatestAdvertisementsSection
-          controller={controller}
-          isOffer={false}
-          category={controller.sectionId}
-        />
-      </IonContent>
+        <IonContent className="section-landing__list">
+          <PullToRefresh onRefresh={() => controller.refreshAll()} />
+          <LatestAdvertisementsSection
+            controller={controller}
+            isOffer
+            category={controller.sectionId}
+          />
+          <LatestAdvertisementsSection
+            controller={controller}
+            isOffer={false}
+            category={controller.sectionId}
+          />
+        </IonContent>
+      </div>
     </>
   );
 }
