@@ -15,6 +15,7 @@ import { useTranslate } from '@/core/i18n/translate';
 import { goBack } from '@/core/navigation/goBack';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { heroSource } from '@/core/navigation/heroTransition';
 import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
@@ -60,6 +61,7 @@ export function DetailsImageArea({ shown, images, title, onSelect }: DetailsImag
         type="button"
         className="details-page__image-button"
         aria-label={title}
+        {...heroSource(shown)}
         onClick={() => openFullScreenImage(shown, shown)}
       >
         <RoundedNetworkImage
