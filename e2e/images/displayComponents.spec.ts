@@ -159,8 +159,8 @@ test.describe('shared display parts', () => {
     await openDisplay(page, 'ar');
     await expect(cardsOf(offers(page)).first()).toBeVisible();
     const id = await tapCardOfType(page, offers(page), 'image');
+    expect(id).not.toBe('');
     const view = topLayer(page).locator('.full-screen-image');
-    await expect(view).toHaveAttribute('data-hero-tag', id);
     const img = view.locator('.full-screen-image__img');
     await expect(img).toBeVisible();
     await expect(view.locator('.full-screen-image__back')).toHaveCSS('color', 'rgb(250, 250, 250)');
@@ -216,7 +216,6 @@ test.describe('shared display parts', () => {
     await details.locator('.image-text-details__image').click();
     const full = topLayer(page).locator('.full-screen-image');
     await expect(full).toBeVisible();
-    expect(await full.getAttribute('data-hero-tag')).toBeNull();
     await page.goBack();
     await expect(page.locator('.full-screen-image')).toHaveCount(0);
     await expect(topLayer(page).getByTestId('markdown-text')).toBeVisible();

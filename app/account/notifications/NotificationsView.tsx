@@ -9,6 +9,7 @@ import { useTranslate } from '@/core/i18n/translate';
 import { debugLog } from '@/core/log/debugLog';
 import { localizedField } from '@/core/models/localizedField';
 import type { NotificationModel } from '@/core/models/NotificationModel';
+import { heroSource } from '@/core/navigation/heroTransition';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
 import { openNotificationTarget } from '@/core/services/notifications/openNotificationTarget';
@@ -65,6 +66,7 @@ function NotificationCard({
           className="notification-card__image"
           // The image opens full screen; it is named after the notification it belongs to.
           aria-label={title}
+          {...heroSource(entry._id)}
           onClick={() => openFullScreenImage(imageUrl, entry._id)}
         >
           <RoundedNetworkImage imageUrl={imageUrl} fit="cover" borderRadius={10} />

@@ -2,6 +2,7 @@
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { onAdvertisementTap } from '@/core/links/onAdvertisementTap';
 import { localizedField } from '@/core/models/localizedField';
+import { heroSource } from '@/core/navigation/heroTransition';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
 import { RequestType } from '@/core/state/RequestType';
@@ -20,7 +21,7 @@ function AdvertisementsList({ controller }: { controller: AdvertisementsControll
           <button
             type="button"
             className="advertisements-page__card"
-            data-hero-tag={advertisement._id}
+            {...heroSource(advertisement._id)}
             data-type={advertisement.type}
             aria-label={localizedField(advertisement.title, language)}
             onClick={() => onAdvertisementTap(advertisement)}

@@ -68,6 +68,7 @@ export class MovieListController extends BaseController implements FilterSheetOw
   }
 
   openMovie(movie: MovieModel): void {
-    navigator.push('/movieDetails', { args: { movie } });
+    // The poster grows into the details page.
+    navigator.push('/movieDetails', { args: { movie }, heroTag: movie.imageUrl });
   }
 }

@@ -3,6 +3,7 @@
  * the bottom end and the filter sheet (movie name) above the grid.
  */
 import { useTranslate } from '@/core/i18n/translate';
+import { heroSource } from '@/core/navigation/heroTransition';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
 import { RequestType } from '@/core/state/RequestType';
@@ -40,6 +41,7 @@ export function MovieListView() {
                     type="button"
                     className="movie-grid__poster"
                     data-testid="movie-poster"
+                    {...heroSource(movie.imageUrl)}
                     aria-label={movie.title}
                     onClick={() => controller.openMovie(movie)}
                   >

@@ -20,6 +20,7 @@ import {
   type StackEntry,
   type Transition,
 } from '@/core/navigation/navigator';
+import { heroNameOf, heroSource } from '@/core/navigation/heroTransition';
 import { PageEntryContext } from '@/core/navigation/pageEntryContext';
 import { startNavigation } from '@/core/navigation/startNavigation';
 import { ErrorView } from '@/core/ui/state/ErrorView';
@@ -105,7 +106,7 @@ interface PageLayerProps {
 }
 
 const PageLayer = memo(function PageLayer({ layer, covered, errorView }: PageLayerProps) {
-  const { entry, motion } = layer;
+  const { entry, motion, heroTag } = layer;
   const animation = motion ? keyframes[entry.transition][motion] : null;
   // The same element on every render, so covering or uncovering a page does not redraw it.
   const body = useMemo(() => <PageBody entry={entry} errorView={errorView} />, [entry, errorView]);
@@ -129,11 +130,16 @@ const PageLayer = memo(function PageLayer({ layer, covered, errorView }: PageLay
     <div
       ref={element}
       className={className}
-      style={layerStyle}
+      style={
+        heroTag === undefined
+          ? layerStyle
+          : { ...layerStyle, viewTransitionName: heroNameOf(heroTag) }
+      }
       inert={covered}
       aria-hidden={covered ? true : undefined}
       data-route={entry.name ?? undefined}
       data-entry-key={entry.key}
+      {...heroSource(heroTag)}
     >
       {body}
     </div>

@@ -17,6 +17,11 @@ import type { ComponentType } from 'react';
 import { registry } from '@/core/registry/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { readUrlLocation, writeUrlLocation } from '@/core/navigation/urlLocation';
+import {
+  prepareHeroTransition,
+  skipRunningHeroTransition,
+  type HeroTransition,
+} from '@/core/navigation/heroTransition';
 
 export type Transition = 'fade' | 'slideUp';
 
@@ -74,11 +79,19 @@ export interface NavigateOptions {
   args?: RouteArgs;
   /** The route parameter "id". */
   id?: string;
+  /**
+   * A push only: the page flies in from the element of the page on top tagged so
+   * (`heroSource`), as a view transition in place of the route's own; where that cannot run
+   * (no API, reduced motion, no such element), the route's transition runs.
+   */
+  heroTag?: string;
 }
 
 export interface PageOptions {
   args?: RouteArgs;
   transition?: Transition;
+  /** As for `push`. */
+  heroTag?: string;
 }
 
 export interface RouteTableOptions {
@@ -98,6 +111,8 @@ export interface Layer {
   readonly motion: LayerMotion;
   /** For a page removed by a replace: the key of the page whose entrance removes it. */
   readonly removeAfter: string | null;
+  /** The tag of the hero transition this page comes in with, while it runs. */
+  readonly heroTag?: string;
 }
 
 export interface NavigatorState {
@@ -117,6 +132,8 @@ interface Resolved {
   args: RouteArgs | undefined;
   /** The page asked for could not open: the stack is cleared for the initial route. */
   restart: boolean;
+  /** A guard or an unknown name sent the navigation to another page. */
+  redirected: boolean;
 }
 
 type ModuleLoad =
@@ -146,6 +163,27 @@ const timers = new Map<string, ReturnType<typeof setTimeout>>();
 // operations in one tick) gets no leaving layer: its controllers are closed already.
 let drawnKeys = new Set<string>();
 const listeners = new Set<() => void>();
+// A hero push draws its page inside the view transition's update step, not at once.
+let heldHero: { transition: HeroTransition; key: string } | null = null;
+
+function notifyListeners(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** The hero transition of `key` has ended: its page no longer carries the name. */
+function settleHero(key: string): void {
+  transact(() => {
+    if (!state.layers.some((layer) => layer.entry.key === key && layer.heroTag !== undefined)) {
+      return;
+    }
+    const layers = state.layers.map((layer) =>
+      layer.entry.key === key
+        ? { entry: layer.entry, motion: layer.motion, removeAfter: layer.removeAfter }
+        : layer,
+    );
+    emit({ stack: state.stack, layers });
+  });
+}
 
 function emit(next: NavigatorState): void {
   state = next;
@@ -164,7 +202,10 @@ function transact<T>(operation: () => T): T {
     depth -= 1;
     if (depth === 0 && dirty) {
       dirty = false;
-      for (const listener of [...listeners]) listener();
+      const hero = heldHero;
+      heldHero = null;
+      if (hero) hero.transition.run(notifyListeners, () => settleHero(hero.key));
+      else notifyListeners();
     }
   }
 }
@@ -215,11 +256,13 @@ function resolve(location: string, options: NavigateOptions): Resolved {
   let args = options.args;
   let id = options.id;
   let restart = false;
+  let redirected = false;
   for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
     const redirect = askGuards(current);
     if (redirect !== null && redirect !== current) {
       // The arguments belonged to the page that was refused.
       current = redirect;
+      redirected = true;
       args = undefined;
       id = undefined;
       continue;
@@ -229,7 +272,7 @@ function resolve(location: string, options: NavigateOptions): Resolved {
     if (route) {
       const withId = id === undefined ? params : { ...params, id };
       const missing = missingRequirement(route, withId, args);
-      if (missing === null) return { route, params: withId, args, restart };
+      if (missing === null) return { route, params: withId, args, restart, redirected };
       debugLog(`${name} opened without "${missing}", opening ${initialRoute}`, 'navigator');
       current = initialRoute;
       args = undefined;
@@ -238,6 +281,7 @@ function resolve(location: string, options: NavigateOptions): Resolved {
       continue;
     }
     debugLog(`unknown route ${name}, opening ${initialRoute}`, 'navigator');
+    redirected = true;
     current = initialRoute;
     args = undefined;
     id = undefined;
@@ -245,7 +289,7 @@ function resolve(location: string, options: NavigateOptions): Resolved {
   debugLog(`guards keep redirecting ${location}, opening ${initialRoute}`, 'navigator');
   const route = routes.get(initialRoute);
   if (!route) throw new Error(`navigator: the initial route ${initialRoute} is not defined`);
-  return { route, params: {}, args: undefined, restart: true };
+  return { route, params: {}, args: undefined, restart: true, redirected: true };
 }
 
 function makeEntry(
@@ -380,7 +424,13 @@ function syncUrl(): void {
  * under the new one until its entrance ends. Bindings run after the stack has changed, so a
  * controller that navigates while it starts sees a stack that already holds its page.
  */
-function commitPush(entry: StackEntry, removeCount: number): void {
+function commitPush(entry: StackEntry, removeCount: number, heroTag?: string): void {
+  skipRunningHeroTransition();
+  const from = state.stack.at(-1);
+  const hero =
+    heroTag !== undefined && heroTag !== '' && removeCount === 0 && from
+      ? prepareHeroTransition(heroTag, from.key)
+      : null;
   const kept = state.stack.slice(0, state.stack.length - removeCount);
   const removed = state.stack.slice(state.stack.length - removeCount);
   const removedKeys = new Set(removed.map((item) => item.key));
@@ -396,18 +446,26 @@ function commitPush(entry: StackEntry, removeCount: number): void {
       layers.push({ entry: layer.entry, motion: null, removeAfter: entry.key });
     }
   }
-  layers.push({ entry, motion: 'enter', removeAfter: null });
+  if (hero && heroTag !== undefined) {
+    // The view transition animates it; the layer's own entrance is left out.
+    layers.push({ entry, motion: null, removeAfter: null, heroTag });
+    heldHero = { transition: hero, key: entry.key };
+  } else {
+    layers.push({ entry, motion: 'enter', removeAfter: null });
+  }
   emit({ stack: [...kept, entry], layers });
-  armTimer(entry.key);
+  if (!hero) armTimer(entry.key);
   closeEntries(removed);
   openEntry(entry);
   syncUrl();
 }
 
-function pushResolved(resolved: Resolved, removeCount: number): StackEntry {
-  const { route, params, args, restart } = resolved;
+function pushResolved(resolved: Resolved, removeCount: number, heroTag?: string): StackEntry {
+  const { route, params, args, restart, redirected } = resolved;
   const entry = makeEntry(route.name, route.page ?? null, route.transition, params, args);
-  commitPush(entry, restart ? state.stack.length : removeCount);
+  // A hero flies only into the page it was tapped for.
+  const hero = restart || redirected ? undefined : heroTag;
+  commitPush(entry, restart ? state.stack.length : removeCount, hero);
   return entry;
 }
 
@@ -539,7 +597,7 @@ export const navigator = {
   },
 
   push(location: string, options: NavigateOptions = {}): StackEntry {
-    return transact(() => pushResolved(resolve(location, options), 0));
+    return transact(() => pushResolved(resolve(location, options), 0, options.heroTag));
   },
 
   /** Does nothing when the page that would open (same route and parameters) is on top. */
@@ -555,7 +613,7 @@ export const navigator = {
       ) {
         return null;
       }
-      return pushResolved(resolved, 0);
+      return pushResolved(resolved, 0, options.heroTag);
     });
   },
 
@@ -595,7 +653,7 @@ export const navigator = {
     requireTable();
     return transact(() => {
       const entry = makeEntry(null, page, options.transition ?? 'fade', {}, options.args);
-      commitPush(entry, 0);
+      commitPush(entry, 0, options.heroTag);
       return entry;
     });
   },
@@ -605,6 +663,7 @@ export const navigator = {
     return transact(() => {
       const top = state.stack.at(-1);
       if (!top || state.stack.length <= 1) return false;
+      skipRunningHeroTransition();
       const drawn = drawnKeys.has(top.key);
       const layers = withoutLayers(state.layers, top.key, !drawn).map((layer) =>
         layer.entry.key === top.key
@@ -654,6 +713,7 @@ export const navigator = {
     sequence = 0;
     depth = 0;
     dirty = false;
+    heldHero = null;
     drawnKeys = new Set();
     modules = new Map();
     boundKeys = new Set();

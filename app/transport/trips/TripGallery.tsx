@@ -1,4 +1,5 @@
 import { useTranslate } from '@/core/i18n/translate';
+import { heroSource } from '@/core/navigation/heroTransition';
 import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 
@@ -20,6 +21,7 @@ export function TripGallery({ images, selected, onSelect }: TripGalleryProps) {
         aria-label={t('tripDetails')}
         data-testid="trip-gallery-main"
         data-image={selected}
+        {...heroSource(selected)}
         onClick={() => openFullScreenImage(selected, selected)}
       >
         <RoundedNetworkImage imageUrl={selected} fit="cover" borderRadius={0} />

@@ -16,6 +16,7 @@ import { debugLog } from '@/core/log/debugLog';
 import { goBack } from '@/core/navigation/goBack';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { heroSource } from '@/core/navigation/heroTransition';
 import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
@@ -61,6 +62,7 @@ export function DetailsImageArea({ shown, images, title, onSelect }: DetailsImag
         type="button"
         className="details-page__image-button"
         aria-label={title}
+        {...heroSource(shown)}
         onClick={() => openFullScreenImage(shown, shown)}
       >
         <RoundedNetworkImage

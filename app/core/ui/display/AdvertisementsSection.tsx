@@ -2,6 +2,7 @@ import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import type { AdvertisementModel } from '@/core/models/AdvertisementModel';
 import { localizedField } from '@/core/models/localizedField';
+import { heroSource } from '@/core/navigation/heroTransition';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
@@ -37,7 +38,7 @@ function AdvertisementCard({
     <button
       type="button"
       className="advertisement-card"
-      data-hero-tag={advertisement._id}
+      {...heroSource(advertisement._id)}
       data-testid="advertisement-card"
       aria-label={localizedField(advertisement.title, language)}
       onClick={() => onTap(advertisement)}

@@ -10,19 +10,13 @@ export interface ImageTextDetailsViewProps {
   title: string;
   /** Markdown. */
   text: string;
-  heroTag?: string;
 }
 
 /** A page of a server image above its Markdown text; a tap on the image shows it whole. */
-export function ImageTextDetailsView({
-  imageUrl,
-  title,
-  text,
-  heroTag,
-}: ImageTextDetailsViewProps) {
+export function ImageTextDetailsView({ imageUrl, title, text }: ImageTextDetailsViewProps) {
   return (
     <>
-      <IonHeader className="image-text-details__header" data-hero-tag={heroTag}>
+      <IonHeader className="image-text-details__header">
         <IonToolbar className="image-text-details__toolbar">
           <AppBackButton />
           <IonTitle className="image-text-details__title">{title}</IonTitle>

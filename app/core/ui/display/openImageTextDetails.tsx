@@ -8,7 +8,12 @@ const ImageTextDetailsView = lazy(() =>
   import('./ImageTextDetailsView').then((module) => ({ default: module.ImageTextDetailsView })),
 );
 
-type ImageTextDetailsArgs = ImageTextDetailsViewProps & Record<string, unknown>;
+export interface ImageTextDetailsOptions extends ImageTextDetailsViewProps {
+  /** The page flies in from the element tagged so (`heroSource`). */
+  heroTag?: string;
+}
+
+type ImageTextDetailsArgs = ImageTextDetailsOptions & Record<string, unknown>;
 
 function ImageTextDetailsPage() {
   const args = useRouteArgs<ImageTextDetailsArgs>();
@@ -18,13 +23,12 @@ function ImageTextDetailsPage() {
         imageUrl={args?.imageUrl ?? ''}
         title={args?.title ?? ''}
         text={args?.text ?? ''}
-        heroTag={args?.heroTag}
       />
     </Suspense>
   );
 }
 
 /** Opens the image-and-text page (an unnamed page on the stack). */
-export function openImageTextDetails(details: ImageTextDetailsViewProps): void {
-  navigator.pushPage(ImageTextDetailsPage, { args: { ...details } });
+export function openImageTextDetails(details: ImageTextDetailsOptions): void {
+  navigator.pushPage(ImageTextDetailsPage, { args: { ...details }, heroTag: details.heroTag });
 }

@@ -9,16 +9,14 @@ import { useNetworkImage } from './useNetworkImage';
 
 export interface FullScreenImageViewProps {
   imageUrl: string;
-  /** The tag of the card it was opened from; kept for the shared-element look. */
-  heroTag?: string;
 }
 
 /** A page of one server image: pinch to zoom, drag to pan, under a transparent bar. */
-export function FullScreenImageView({ imageUrl, heroTag }: FullScreenImageViewProps) {
+export function FullScreenImageView({ imageUrl }: FullScreenImageViewProps) {
   const t = useTranslate();
   const { state, markBroken } = useNetworkImage(imageUrl);
   return (
-    <div className="full-screen-image" data-hero-tag={heroTag} data-image-state={state.status}>
+    <div className="full-screen-image" data-image-state={state.status}>
       <div className="full-screen-image__bar">
         <button
           type="button"

@@ -16,13 +16,16 @@ function FullScreenImagePage() {
   const args = useRouteArgs<FullScreenImageArgs>();
   return (
     <Suspense fallback={null}>
-      <FullScreenImageView imageUrl={args?.imageUrl ?? ''} heroTag={args?.heroTag} />
+      <FullScreenImageView imageUrl={args?.imageUrl ?? ''} />
     </Suspense>
   );
 }
 
-/** Opens the image full screen as a page of its own (an unnamed page on the stack). */
+/**
+ * Opens the image full screen as a page of its own (an unnamed page on the stack); with a
+ * tag it flies in from the element tagged so (`heroSource`).
+ */
 export function openFullScreenImage(imageUrl: string, heroTag?: string): void {
   const args: FullScreenImageArgs = heroTag === undefined ? { imageUrl } : { imageUrl, heroTag };
-  navigator.pushPage(FullScreenImagePage, { args });
+  navigator.pushPage(FullScreenImagePage, { args, heroTag });
 }
