@@ -4,43 +4,12 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { expectReadable, languages, pressBack, textsOf, type Language } from '../appPage';
+import { expectReadable, languages, pressBack, textsOf } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-import { openFromHome, routePage, shotsDir } from './transportSteps';
+import { openFromHome, pickTomorrow, routePage, shotsDir } from './transportSteps';
 
 const hub = (page: Page) => routePage(page, '/privateReservation');
-const picker = (page: Page) => page.locator('ion-modal.picker-dialog ion-datetime');
-
-/** Tomorrow in Damascus, as the calendar names its days. */
-function tomorrow() {
-  const shifted = new Date(Date.now() + 3 * 3_600_000 + 86_400_000);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-  };
-}
-
-async function pickTomorrow(page: Page, language: Language) {
-  const day = tomorrow();
-  await expect(picker(page)).toBeVisible();
-  const today = new Date(Date.now() + 3 * 3_600_000);
-  if (day.month !== today.getUTCMonth() + 1) {
-    await picker(page).locator('[part~="next-button"]').click();
-    await page.waitForTimeout(400);
-  }
-  await picker(page)
-    .locator(
-      `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
-    )
-    .click();
-  await picker(page)
-    .getByRole('button', { name: textsOf(language).done, exact: true })
-    .click();
-  await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
-}
-
 for (const language of languages) {
   test.describe(`in ${language}`, () => {
     test('joins a private trip by its code', async ({ page, standIn }) => {

@@ -3,7 +3,7 @@
  * harness, and a screen pushed from there as a hub would push it.
  */
 import type { Page } from '@playwright/test';
-import { startInLanguage, topLayer, type Language } from '../appPage';
+import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { openHarness, phones, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, type StandIn } from '../standIn';
@@ -14,6 +14,14 @@ export const shotsDir = '/tmp/transport-shots';
 export const routePage = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
 
+/** Signs Rami in and starts on "/home" in the language. */
+export async function startOnHome(page: Page, standIn: StandIn, language: Language) {
+  await startInLanguage(page, language);
+  await storeUser(page, await standIn.issueToken(phones.active));
+  await openHarness(page);
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+}
+
 /** Signs Rami in, starts on "/home" in the language and pushes `route`. */
 export async function openFromHome(
   page: Page,
@@ -21,10 +29,7 @@ export async function openFromHome(
   language: Language,
   route: string,
 ): Promise<void> {
-  await startInLanguage(page, language);
-  await storeUser(page, await standIn.issueToken(phones.active));
-  await openHarness(page);
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
+  await startOnHome(page, standIn, language);
   await page.evaluate((location) => window.routingProbe!.navigate('push', location), route);
   await expect(routePage(page, route)).toHaveCount(1);
   await waitForTransitions(page);
@@ -35,4 +40,36 @@ export async function chooseEntry(page: Page, dropdown: number, text: string | R
   await topLayer(page).locator('.dropdown-select').nth(dropdown).click();
   await page.locator('ion-popover ion-radio').filter({ hasText: text }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+const picker = (page: Page) => page.locator('ion-modal.picker-dialog ion-datetime');
+
+/** Tomorrow in Damascus, as the calendar names its days. */
+function tomorrow() {
+  const shifted = new Date(Date.now() + 3 * 3_600_000 + 86_400_000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+  };
+}
+
+/** Picks tomorrow (in Damascus) in the open date picker and closes it. */
+export async function pickTomorrow(page: Page, language: Language) {
+  const day = tomorrow();
+  await expect(picker(page)).toBeVisible();
+  const today = new Date(Date.now() + 3 * 3_600_000);
+  if (day.month !== today.getUTCMonth() + 1) {
+    await picker(page).locator('[part~="next-button"]').click();
+  }
+  const cell = picker(page).locator(
+    `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
+  );
+  // The next month scrolls in: tap its day once it is there.
+  await expect(cell).toBeInViewport();
+  await cell.click();
+  await picker(page)
+    .getByRole('button', { name: textsOf(language).done, exact: true })
+    .click();
+  await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
 }

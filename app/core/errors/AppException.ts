@@ -10,14 +10,20 @@ export const CustomError = {
 } as const;
 export type CustomError = (typeof CustomError)[keyof typeof CustomError];
 
-/** The one error object that reaches pages; `message` is already translated. */
+/**
+ * The one error object that reaches pages; `message` is already translated (or is the
+ * server's own words). `status` is the HTTP status of the reply it came from, null when
+ * there was none, so a controller can still tell a refusal apart.
+ */
 export class AppException extends Error {
   readonly kind: CustomError;
+  readonly status: number | null;
 
-  constructor(kind: CustomError, message: string) {
+  constructor(kind: CustomError, message: string, status: number | null = null) {
     super(message);
     this.name = 'AppException';
     this.kind = kind;
+    this.status = status;
   }
 
   override toString(): string {

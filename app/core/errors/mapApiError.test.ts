@@ -105,7 +105,7 @@ describe('other replies', () => {
     ],
     [
       'a payment code on a status other than 409',
-      { status: 400, reason: '810', body: { message: 'Conflict' } },
+      { status: 422, reason: '810', body: { message: 'Conflict' } },
       CustomError.unKnown,
       'checkYourInternetConnection',
     ],
@@ -155,6 +155,50 @@ describe('other replies', () => {
     const mapped = await failedEventsCall({ status: 490, text: 'x' });
     expect(mapped.message).toBe(translateIn('en', 'invalidOrExpired'));
     expect(mapped.message).not.toBe(translateIn('ar', 'invalidOrExpired'));
+  });
+});
+
+describe('400 refusals', () => {
+  it.each<[string, Omit<FailRule, 'path'>, CustomError, string]>([
+    [
+      'with a message say it',
+      { status: 400, body: { message: '"passengersCount" is out of range' } },
+      CustomError.badRequest,
+      '"passengersCount" is out of range',
+    ],
+    [
+      'with a payment code in the reason still say their message',
+      { status: 400, reason: '810', body: { message: 'Conflict' } },
+      CustomError.badRequest,
+      'Conflict',
+    ],
+    [
+      'with a blank message blame nothing new',
+      { status: 400, body: { message: '  ' } },
+      CustomError.unKnown,
+      translate('checkYourInternetConnection'),
+    ],
+    [
+      'with a message that is not a text',
+      { status: 400, body: { message: ['a', 'b'] } },
+      CustomError.unKnown,
+      translate('checkYourInternetConnection'),
+    ],
+    [
+      'with a text body',
+      { status: 400, text: 'Bad Request' },
+      CustomError.unKnown,
+      translate('checkYourInternetConnection'),
+    ],
+  ])('%s', async (_name, rule, kind, message) => {
+    const mapped = await failedEventsCall(rule);
+    expect([mapped.kind, mapped.message, mapped.status]).toEqual([kind, message, 400]);
+  });
+
+  it('keep their status on the failure, as every reply does; no reply has none', async () => {
+    expect((await failedEventsCall({ status: 409, reason: '-13' })).status).toBe(409);
+    expect((await failedEventsCall({ status: 500 })).status).toBe(500);
+    expect((await failedEventsCall({ drop: true, times: 2 })).status).toBeNull();
   });
 });
 

@@ -26,8 +26,17 @@ const conflictMessages: Readonly<Record<string, string>> = {
   Conflict: 'wrongExpiredCode',
 };
 
-function fail(kind: CustomError, key: string): never {
-  throw new AppException(kind, translate(key));
+function fail(kind: CustomError, key: string, status: number | null = null): never {
+  throw new AppException(kind, translate(key), status);
+}
+
+/** The "message" text of a JSON object body, or null when it has none worth showing. */
+function bodyMessage(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const message = (body as Record<string, unknown>).message;
+  if (typeof message !== 'string') return null;
+  const text = message.trim();
+  return text === '' || text === 'null' ? null : text;
 }
 
 function conflictKey(error: ApiError): string | null {
@@ -56,13 +65,17 @@ function mapClientError(error: ApiError): never {
   if (error.kind === 'cancel' && error.error === cancelByNextRequest) {
     throw overtakenByNewerRequest();
   }
+  const status = error.reply?.status ?? null;
   const key = conflictKey(error);
-  if (key !== null) fail(CustomError.badRequest, key);
-  if (error.reply?.status === 405 && error.reply.data === 'Method Not Allowed') {
-    fail(CustomError.unKnown, 'checkDeviceTimeCorrectly');
+  if (key !== null) fail(CustomError.badRequest, key, status);
+  if (status === 405 && error.reply?.data === 'Method Not Allowed') {
+    fail(CustomError.unKnown, 'checkDeviceTimeCorrectly', status);
   }
-  if (error.reply?.status === 490) fail(CustomError.coupunInvalid, 'invalidOrExpired');
-  fail(CustomError.unKnown, 'checkYourInternetConnection');
+  if (status === 490) fail(CustomError.coupunInvalid, 'invalidOrExpired', status);
+  // A refused request says why; blaming the connection would send the user looking there.
+  const refusal = status === 400 ? bodyMessage(error.reply?.data) : null;
+  if (refusal !== null) throw new AppException(CustomError.badRequest, refusal, status);
+  fail(CustomError.unKnown, 'checkYourInternetConnection', status);
 }
 
 export function mapApiError(error: unknown): never {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  formatDayFirstDateTime24,
   formatIsoDate,
   formatIsoDateTime,
   formatIsoDateWithWeekday,
@@ -9,6 +10,7 @@ import {
   formatNumericDateTime24,
   formatTime12,
   formatTime24,
+  inAppZone,
   isSameLocalDay,
 } from '@/core/format/dateFormats';
 import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
@@ -126,5 +128,33 @@ describe('isSameLocalDay', () => {
     expect(isSameLocalDay(new Date(2025, 2, 7, 0, 0), new Date(2025, 2, 7, 23, 59))).toBe(true);
     expect(isSameLocalDay(new Date(2025, 2, 7, 23, 59), new Date(2025, 2, 8, 0, 0))).toBe(false);
     expect(isSameLocalDay(new Date(2024, 2, 7), new Date(2025, 2, 7))).toBe(false);
+  });
+});
+
+describe('texts that leave the app and clocks of the app zone', () => {
+  it('writes the caption form day first in either language', () => {
+    expect(formatDayFirstDateTime24(new Date(2027, 0, 3, 8, 5))).toBe('3/1/2027 08:05');
+    setCurrentLanguage('en');
+    expect(formatDayFirstDateTime24(new Date(2027, 0, 3, 18, 30))).toBe('3/1/2027 18:30');
+  });
+
+  it.each([
+    // Damascus keeps UTC+3 all year.
+    ['a winter morning', '2027-01-03T10:00:00.000Z', [2027, 1, 3, 13, 0]],
+    [
+      'an evening that is the next day in Damascus',
+      '2027-01-03T22:30:00.000Z',
+      [2027, 1, 4, 1, 30],
+    ],
+    ['a summer noon', '2026-07-15T09:15:00.000Z', [2026, 7, 15, 12, 15]],
+  ] as const)('reads %s on the Damascus clock', (_name, iso, [y, mo, d, h, mi]) => {
+    const shown = inAppZone(new Date(iso));
+    expect([
+      shown.getFullYear(),
+      shown.getMonth() + 1,
+      shown.getDate(),
+      shown.getHours(),
+      shown.getMinutes(),
+    ]).toEqual([y, mo, d, h, mi]);
   });
 });

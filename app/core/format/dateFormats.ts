@@ -85,6 +85,14 @@ export function formatNumericDateTime(
   return `${formatNumericDate(date, language)} ${formatTime12(date, language)}`;
 }
 
+/**
+ * "d/M/yyyy HH:mm" whatever the language: the form of texts that leave the app (the
+ * booking caption goes onto the ticket), day first as everywhere in the country.
+ */
+export function formatDayFirstDateTime24(date: Date): string {
+  return `${formatNumericDate(date, 'ar')} ${formatTime24(date)}`;
+}
+
 /** "yMd" and "Hm" with one blank between them. */
 export function formatNumericDateTime24(
   date: Date,
@@ -109,6 +117,37 @@ export function formatIsoDateWithWeekday(
 /** "yyyy-MM-dd  HH:mm": the date, two blanks and the 24-hour time. */
 export function formatIsoDateTime(date: Date): string {
   return `${formatIsoDate(date)}  ${formatTime24(date)}`;
+}
+
+/** The zone whose clock the server's trips keep, wherever the phone is. */
+export const appTimeZone = 'Asia/Damascus';
+
+let appZoneFields: Intl.DateTimeFormat | null = null;
+
+/**
+ * A Date whose local clock fields are the instant's clock in the app's zone, for the
+ * display helpers above (which read local fields): an instant sent in UTC shows the same
+ * clock time on a phone set to London as in Damascus.
+ */
+export function inAppZone(instant: Date): Date {
+  appZoneFields ??= new Intl.DateTimeFormat('en-US-u-nu-latn', {
+    timeZone: appTimeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  const parts = appZoneFields.formatToParts(instant);
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((part) => part.type === type)?.value ?? '0');
+  const date = new Date(2000, 0, 1);
+  // setFullYear, because the Date constructor maps years 0 to 99 onto 1900 to 1999.
+  date.setFullYear(field('year'), field('month') - 1, field('day'));
+  date.setHours(field('hour'), field('minute'), field('second'), instant.getMilliseconds());
+  return date;
 }
 
 /** True when both dates fall on the same local calendar day. */

@@ -14,6 +14,8 @@ export interface LoadingButtonProps {
   /** A complete style that replaces the standard text-button look. */
   style?: CSSProperties;
   className?: string;
+  /** Takes no presses, as while loading, but keeps its text (nothing to act on yet). */
+  disabled?: boolean;
 }
 
 /** A text button that turns into a spinner, and takes no presses, while `state` is loading. */
@@ -24,6 +26,7 @@ export function LoadingButton({
   color,
   style,
   className,
+  disabled = false,
 }: LoadingButtonProps) {
   const t = useTranslate();
   const loading = state === GetWidgetState.loading;
@@ -34,10 +37,10 @@ export function LoadingButton({
       type="button"
       className={classes.filter(Boolean).join(' ')}
       style={look}
-      disabled={loading}
+      disabled={loading || disabled}
       aria-busy={loading || undefined}
       onClick={() => {
-        if (!loading) onPressed?.();
+        if (!loading && !disabled) onPressed?.();
       }}
     >
       {loading ? (

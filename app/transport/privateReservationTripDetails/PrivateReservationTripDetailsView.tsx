@@ -2,19 +2,17 @@
  * "/privateReservationTripDetails": a private trip's pictures, and in the sheet over them
  * the trip as a bus trip shows it; "bookNow" hands it to the booking form without a note.
  */
-import { IonFooter } from '@ionic/react';
-import { LoadingButton } from '@/core/forms/LoadingButton';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { BusTripContent } from '../trips/BusTripContent';
 import { TripGallery } from '../trips/TripGallery';
 import { TripSheet } from '../trips/TripSheet';
+import { TripBookBar } from '../trips/TripBookBar';
 import '../trips/tripDetails.css';
 import {
   PrivateReservationTripDetailsController,
@@ -27,7 +25,7 @@ export function PrivateReservationTripDetailsView() {
   const language = useCurrentLanguage();
   return (
     <>
-      <PageAppBar title={t('tripDetails')} />
+      <PageAppBar title={t('tripDetails')} look="overlay" />
       <div className="trip-details">
         <StateBuilder
           id={ids.trip}
@@ -62,24 +60,12 @@ export function PrivateReservationTripDetailsView() {
           }}
         />
       </div>
-      <IonFooter className="trip-details__footer ion-no-border">
-        <StateBuilder
-          id={ids.book}
-          controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <LoadingButton
-              state={state}
-              className="trip-details__book"
-              style={{}}
-              onPressed={() => controller.bookPrivateTrip()}
-            >
-              {t('bookNow')}
-            </LoadingButton>
-          )}
-        />
-      </IonFooter>
+      <TripBookBar
+        controller={controller}
+        ids={ids}
+        ready={() => controller.trip !== null}
+        onPressed={() => controller.bookPrivateTrip()}
+      />
     </>
   );
 }

@@ -3,15 +3,12 @@
  * company, the ticket types with their prices, departure, destination, rest stops and the
  * description; "bookNow" hands the trip to the booking form.
  */
-import { IonFooter } from '@ionic/react';
-import { LoadingButton } from '@/core/forms/LoadingButton';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import type { TripModel } from '@/core/models/TripModel';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import busWithPath from '../../../assets/icons/bus_with_path.svg';
@@ -21,6 +18,7 @@ import {
   pullmanTripDetailsIds as ids,
 } from './PullmanTripDetailsController';
 import { TripSheet } from '../trips/TripSheet';
+import { TripBookBar } from '../trips/TripBookBar';
 import '../trips/tripDetails.css';
 
 function LoadedTrip({
@@ -55,7 +53,7 @@ export function PullmanTripDetailsView() {
   const t = useTranslate();
   return (
     <>
-      <PageAppBar title={t('tripDetails')} />
+      <PageAppBar title={t('tripDetails')} look="overlay" />
       <div className="trip-details">
         <StateBuilder
           id={ids.trip}
@@ -66,24 +64,12 @@ export function PullmanTripDetailsView() {
           }
         />
       </div>
-      <IonFooter className="trip-details__footer ion-no-border">
-        <StateBuilder
-          id={ids.book}
-          controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <LoadingButton
-              state={state}
-              className="trip-details__book"
-              style={{}}
-              onPressed={() => controller.bookPullmanTrip()}
-            >
-              {t('bookNow')}
-            </LoadingButton>
-          )}
-        />
-      </IonFooter>
+      <TripBookBar
+        controller={controller}
+        ids={ids}
+        ready={() => controller.trip !== null}
+        onPressed={() => controller.bookPullmanTrip()}
+      />
     </>
   );
 }

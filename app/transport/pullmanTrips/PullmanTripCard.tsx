@@ -32,7 +32,9 @@ export function PullmanTripCard({ trip, onOpen }: { trip: TripModel; onOpen: () 
   return (
     <button type="button" className="pullman-trip-card" onClick={onOpen} data-trip-id={trip._id}>
       <span className="pullman-trip-card__when">
-        <span className="pullman-trip-card__time" dir="ltr">
+        {/* Read in the page's direction, as the details page reads it: the day period comes
+            after the time, so to its left in Arabic. */}
+        <span className="pullman-trip-card__time" dir={language === 'ar' ? 'rtl' : 'ltr'}>
           {time}
           <span className="pullman-trip-card__period"> {period}</span>
         </span>

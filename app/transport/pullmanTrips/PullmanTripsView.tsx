@@ -111,7 +111,7 @@ export function PullmanTripsView() {
   const t = useTranslate();
   return (
     <>
-      <PageAppBar title={t('chooseTrip')} />
+      <PageAppBar title={t('chooseTrip')} look="violet" />
       <StateBuilder
         id={ids.page}
         controller={controller}

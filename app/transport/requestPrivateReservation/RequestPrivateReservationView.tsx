@@ -25,7 +25,7 @@ export function RequestPrivateReservationView() {
   const form = useForm<RequestFormValues>({ formControl: controller.requestForm.formControl });
   return (
     <>
-      <PageAppBar title={t('privateReservationRequest')} />
+      <PageAppBar title={t('privateReservationRequest')} look="overlay" />
       <IonContent className="request-private">
         <div className="request-private__band" />
         <div className="request-private__card">

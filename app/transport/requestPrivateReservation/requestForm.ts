@@ -28,7 +28,8 @@ export const requestFormRules = {
   sourceAddress: formRules(requiredValidator, maxLengthValidator(200)),
   destinationAddress: formRules(requiredValidator, maxLengthValidator(200)),
   travelConditions: formRules(maxLengthValidator(10000)),
-  passengersCount: formRules(numberValidator, minValidator(0)),
+  // A request for nobody is refused by the server: say so on the field instead.
+  passengersCount: formRules(numberValidator, minValidator(1)),
   date: formRules(requiredValidator),
 } as const;
 

@@ -3,23 +3,22 @@
  * over them the title, the company, the meeting point and day, the ticket types, the
  * description and the rest stops; "bookNow" hands the trip to the booking form.
  */
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { ellipse } from 'ionicons/icons';
 import { formatIsoDate } from '@/core/format/dateFormats';
-import { LoadingButton } from '@/core/forms/LoadingButton';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import type { TripModel } from '@/core/models/TripModel';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { TicketTypePriceChips } from '../trips/TicketTypePriceChips';
 import { TripGallery } from '../trips/TripGallery';
 import { TripSheet } from '../trips/TripSheet';
+import { TripBookBar } from '../trips/TripBookBar';
 import '../trips/tripDetails.css';
 import {
   TourismTripDetailsController,
@@ -73,10 +72,9 @@ function TripContent({ trip }: { trip: TripModel }) {
 
 export function TourismTripDetailsView() {
   const controller = useController(TourismTripDetailsController);
-  const t = useTranslate();
   return (
     <>
-      <PageAppBar title="" />
+      <PageAppBar title="" look="overlay" />
       <div className="trip-details">
         <StateBuilder
           id={ids.trip}
@@ -100,24 +98,12 @@ export function TourismTripDetailsView() {
           }}
         />
       </div>
-      <IonFooter className="trip-details__footer ion-no-border">
-        <StateBuilder
-          id={ids.book}
-          controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <LoadingButton
-              state={state}
-              className="trip-details__book"
-              style={{}}
-              onPressed={() => controller.bookTourismTrip()}
-            >
-              {t('bookNow')}
-            </LoadingButton>
-          )}
-        />
-      </IonFooter>
+      <TripBookBar
+        controller={controller}
+        ids={ids}
+        ready={() => controller.trip !== null}
+        onPressed={() => controller.bookTourismTrip()}
+      />
     </>
   );
 }

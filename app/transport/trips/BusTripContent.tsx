@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ellipse } from 'ionicons/icons';
-import { formatNumericDateTime } from '@/core/format/dateFormats';
+import { formatNumericDateTime, inAppZone } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
@@ -46,7 +46,9 @@ export function BusTripContent({ trip, title, description }: BusTripContentProps
       <p className="trip-details__text">{`${name(trip.destinationCity.localizedName)} - ${name(trip.destinationAddress)}`}</p>
       <h3 className="trip-details__heading">{`${t('arrivalDate')}:`}</h3>
       <p className="trip-details__text" dir="auto">
-        {formatNumericDateTime(trip.arrivalDate.toDisplayDate(), language)}
+        {/* The departure comes as the app zone's clock time; the arrival is an instant, shown
+            on that same clock so a phone set elsewhere still shows the trip's own length. */}
+        {formatNumericDateTime(inAppZone(trip.arrivalDate.toDate()), language)}
       </p>
       {trip.restPoints.length > 0 ? (
         <>

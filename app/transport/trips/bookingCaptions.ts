@@ -1,18 +1,18 @@
 /**
  * The booking captions of the three trip kinds: the "description" the booking form sends
  * with the ticket, a JSON text {"ar", "en"}, each line with the names in its own language.
- * The date is written in one fixed form with Western digits, whatever the app's language,
- * since it goes to the server and onto the ticket.
+ * The date is written in one fixed form, day first with Western digits, in both lines and
+ * whatever the app's language, since it goes to the server and onto the ticket.
  */
-import { formatNumericDateTime24 } from '@/core/format/dateFormats';
+import { formatDayFirstDateTime24 } from '@/core/format/dateFormats';
 import type { LocalizedText } from '@/core/models/LocalizedText';
 import type { TripModel } from '@/core/models/TripModel';
 
 export type TripKind = 'pullman' | 'tourist' | 'reservation';
 
-/** "yMd Hm" in the fixed caption form ("3/7/2025 18:30"). */
+/** The departure in the fixed caption form ("3/1/2027 18:30" for 3 January). */
 export function captionDate(trip: TripModel): string {
-  return formatNumericDateTime24(trip.departureDate.toDisplayDate(), 'en');
+  return formatDayFirstDateTime24(trip.departureDate.toDisplayDate());
 }
 
 const member = (text: LocalizedText, language: 'ar' | 'en'): string =>

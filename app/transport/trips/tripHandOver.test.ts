@@ -1,3 +1,4 @@
+import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { ServerConstants } from '@/core/models/ServerConstants';
 import { TripModel } from '@/core/models/TripModel';
 import { appState, resetAppStateForTests } from '@/core/state/appState';
@@ -9,11 +10,15 @@ import { bookingArgsOf } from './tripHandOver';
 const trip = (patch: Record<string, unknown> = {}) =>
   TripModel.fromJson({ ...tripJson(), ...patch });
 
-afterEach(() => resetAppStateForTests());
+afterEach(() => {
+  resetAppStateForTests();
+  resetCurrentLanguageForTests();
+});
 
 describe('the booking captions', () => {
-  // 06:30 UTC as sent: a departure shows and is written with the clock time it was sent with.
-  const date = '5/10/2026 06:30';
+  // 06:30 UTC as sent: a departure shows and is written with the clock time it was sent with,
+  // day first in both lines (10 May).
+  const date = '10/5/2026 06:30';
 
   it.each([
     [
@@ -45,6 +50,22 @@ describe('the booking captions', () => {
     expect(Object.keys(JSON.parse(caption) as object)).toEqual(['ar', 'en']);
     expect(JSON.parse(caption)).toEqual({ ar, en });
   });
+
+  it.each(['ar', 'en'] as const)(
+    'writes 3 January day first in both lines, the app in %s',
+    (language) => {
+      setCurrentLanguage(language);
+      const january = trip({ departureDate: '2027-01-03T08:00:00.000' });
+      for (const kind of ['pullman', 'tourist', 'reservation'] as const) {
+        const caption = JSON.parse(bookingArgsOf(january, kind).description as string) as {
+          ar: string;
+          en: string;
+        };
+        expect(caption.ar).toContain(' موعد الانطلاق 3/1/2027 08:00 من ');
+        expect(caption.en).toContain(' Departure Date 3/1/2027 08:00 from ');
+      }
+    },
+  );
 });
 
 describe('the hand-over to the booking form', () => {
