@@ -28,7 +28,11 @@ async function pickTomorrow(page: Page, language: Language) {
   const today = new Date(Date.now() + 3 * 3_600_000);
   if (day.month !== today.getUTCMonth() + 1) {
     await picker(page).locator('[part~="next-button"]').click();
-    await page.waitForTimeout(400);
+    await expect(
+      picker(page).locator(
+        `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="1"]`,
+      ),
+    ).toBeInViewport({ ratio: 1 });
   }
   await picker(page)
     .locator(
