@@ -1,7 +1,7 @@
 import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
 import { languages, textsOf, type Language } from '../appPage';
-import { userId } from '@server/seed/users';
+import { seedId } from '@server/core/ids';
 import { expect, test } from '../standIn';
 import { openSignedIn, routePage, shot, storeSignedIn } from './engagementSteps';
 import { startInLanguage } from '../appPage';
@@ -54,11 +54,7 @@ for (const language of languages) {
     const sent = (await standIn.requestsTo('/v1/feedback')).filter((r) => r.method !== 'GET');
     // An edit changes the own record: no new one is posted, the record itself is patched.
     expect(sent).toEqual([]);
-    const own = (await (
-      await standIn.get(`/api/v1/feedback?page=1&limit=10&user=${userId('rami')}&type=feedback`)
-    ).json()) as { docs: { _id: string }[] };
-    expect(own.docs).toHaveLength(1);
-    const edits = await standIn.requestsTo(`/v1/feedback/${own.docs[0]!._id}`);
+    const edits = await standIn.requestsTo(`/v1/feedback/${seedId('feedback', 'rami:review')}`);
     expect(edits.map(({ method, body }) => [method, body.rating, body.message])).toEqual([
       ['PATCH', 2, 'Edited: more trips to Tartus, please.'],
     ]);
