@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import playwright from 'eslint-plugin-playwright';
+import vitest from '@vitest/eslint-plugin';
+import local from './scripts/eslint/localRules.js';
 
 // Where the app's layers may reach. Core never knows a feature; a feature reaches another
 // only by route name; the route table (app/routes) is the one module that knows them all.
@@ -20,6 +23,12 @@ const routes = {
 const featureGroup = (name) => ({
   group: [`@/${name}/*`],
   message: `Reach the ${name} screens by route name; shared pieces belong in app/core/.`,
+});
+// no-restricted-imports sees static imports only: `local/import-boundaries` applies the same
+// groups to `import()` and refuses a relative path from one area of app/ into another.
+const layerRules = (paths, patterns) => ({
+  'no-restricted-imports': ['error', paths ? { paths, patterns } : { patterns }],
+  'local/import-boundaries': ['error', { patterns }],
 });
 // Imported from @ionic/react these would pull every heavy Ionic input into the first screen.
 const ionicOnFirstUse = {
@@ -43,29 +52,21 @@ const area = (files, ignores, patterns) => [
   {
     files,
     ignores: [...ignores, ...tests],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [ionicOnFirstUse], patterns: [...patterns, routes] },
-      ],
-    },
+    rules: layerRules([ionicOnFirstUse], [...patterns, routes]),
   },
   {
     files: files.map((glob) => glob.replace('*.{ts,tsx}', '*.{test.ts,test.tsx,harness.tsx}')),
     ignores,
-    rules: { 'no-restricted-imports': ['error', { paths: [ionicOnFirstUse], patterns }] },
+    rules: layerRules([ionicOnFirstUse], patterns),
   },
 ];
+// The e2e helpers that assert (besides every expect* function), for expect-expect.
+const assertHelpers = [];
 const boundaries = [
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/core/**', ...features.map((name) => `app/${name}/**`)],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [ionicOnFirstUse], patterns: [capacitor, axios] },
-      ],
-    },
+    rules: layerRules([ionicOnFirstUse], [capacitor, axios]),
   },
   ...area(
     ['app/core/**/*.{ts,tsx}'],
@@ -84,12 +85,7 @@ const boundaries = [
   {
     // The first-use wrappers themselves read Ionic's types.
     files: ['app/core/ionic/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [capacitor, axios, routes, ...features.map(featureGroup)] },
-      ],
-    },
+    rules: layerRules(null, [capacitor, axios, routes, ...features.map(featureGroup)]),
   },
   {
     // One error type, made in one place: mapApiError or a named failure beside it.
@@ -129,7 +125,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, local },
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
     },
@@ -144,6 +140,38 @@ export default tseslint.config(
     },
   },
   ...boundaries,
+  {
+    // Waivers say why, and go when the rule no longer fires.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local },
+    rules: { 'local/disable-reason': 'error' },
+  },
+  {
+    // Browser tests wait for facts (a request in the stand-in's log, what the page shows,
+    // the end of an animation), never for a time.
+    files: ['e2e/**/*.ts'],
+    plugins: { playwright },
+    rules: {
+      'playwright/no-wait-for-timeout': 'error',
+      'playwright/missing-playwright-await': 'error',
+      'playwright/no-force-option': 'error',
+      'playwright/expect-expect': [
+        'error',
+        { assertFunctionNames: assertHelpers, assertFunctionPatterns: ['^expect[A-Z]'] },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    plugins: { vitest },
+    rules: {
+      'vitest/no-focused-tests': 'error',
+      'vitest/expect-expect': [
+        'error',
+        { assertFunctionNames: ['expect', 'expect*', 'assert*', 'expect.*'] },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

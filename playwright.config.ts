@@ -11,9 +11,17 @@ function findChromium(): string {
   }
 }
 
-// Ports and build folder can be moved so that several runs do not collide. Worker n runs its
-// own stand-in server on E2E_API_PORT + n (e2e/standIn.ts); the app is served once.
-const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+// The ports are chosen once, by scripts/e2e-ports.mjs, before the e2e build (scripts/test.sh,
+// scripts/e2e-local.sh). Run by itself, the runner chooses them here, in its own process:
+// its workers inherit the variables and load this file with them set. Worker n runs its own
+// stand-in server on E2E_API_PORT + n (e2e/standIn.ts); the app is served once.
+if (!process.env.E2E_APP_PORT || !process.env.E2E_API_PORT) {
+  const exports = execFileSync('node', ['scripts/e2e-ports.mjs'], { encoding: 'utf8' });
+  for (const [, name, value] of exports.matchAll(/(E2E_\w+_PORT)=(\d+)/g)) {
+    process.env[name!] = value;
+  }
+}
+const E2E_APP_PORT = Number(process.env.E2E_APP_PORT);
 const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const E2E_REPORT = process.env.E2E_REPORT ?? 'reports/e2e.json';
 // Half the cores of a usual 8-core machine: each worker drives a Chromium of its own.

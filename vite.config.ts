@@ -43,6 +43,9 @@ export default defineConfig({
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
+    // The app's own time zone, whatever the machine's: date tests (day windows, a clock
+    // change) prove nothing, or fail, elsewhere. Set in every worker before any test runs.
+    env: { TZ: 'Asia/Damascus' },
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./app/testing/setupTests.ts'],

@@ -81,6 +81,37 @@ const toolkitFaults: { rule: string; html: RegExp; why: string }[] = [
   },
 ];
 
+/**
+ * Waits until nothing on the page moves: every animation `document.getAnimations()` knows
+ * (CSS animations and transitions, Ionic's web animations) has finished, on two polls in a
+ * row, so one that starts as another ends is waited for too. Endless ones (spinners) and
+ * paused ones are left out: they never finish.
+ */
+export async function waitForStillness(page: Page): Promise<void> {
+  let stillBefore = false;
+  await expect
+    .poll(
+      async () => {
+        const still = await page.evaluate(() =>
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState === 'finished' ||
+                animation.playState === 'paused' ||
+                animation.playState === 'idle' ||
+                animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+            ),
+        );
+        const settled = still && stillBefore;
+        stillBefore = still;
+        return settled;
+      },
+      { message: 'the page never stopped animating', intervals: [50] },
+    )
+    .toBe(true);
+}
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -95,15 +126,7 @@ export async function expectAccessible(
   options: { include?: string } = {},
 ): Promise<void> {
   // Mid-fade colours and half-open dialogs are not what a person looks at.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await waitForStillness(page);
   let builder = new AxeBuilder({ page });
   // While a modal dialog is open, it is all a person can reach: the page shows dimmed
   // through its barrier, so only the dialog is checked.

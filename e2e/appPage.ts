@@ -19,6 +19,38 @@ export function topLayer(page: Page) {
   return page.locator('.nav-layer:not([inert])');
 }
 
+/**
+ * Waits until the page has drawn twice: what the last event caused (a tap, a reply that has
+ * landed) is on screen. Checks that something did not happen wait for the event that would
+ * have caused it first, then for this.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * Resolves when the page's next request whose address contains `part` has ended, answered
+ * or failed (a dropped GET Chromium sends again ends with the second attempt). Call it before
+ * the step that sends the request.
+ */
+export function requestEnded(page: Page, part: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: { url(): string }) => {
+      if (!request.url().includes(part)) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 /** Presses the device's back key. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__appBackButton?.press());

@@ -14,7 +14,8 @@ export async function pullDown(page: Page, { x = 200, fromY = 250 } = {}): Promi
   for (let step = 0; step < 20; step += 1) {
     y += 20;
     await touch('touchMove');
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger does.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await touch('touchEnd');
   await session.detach();

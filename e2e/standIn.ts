@@ -19,8 +19,11 @@ import { workerStandInGlobal } from '@/testing/workerStandIn';
 
 export { expect };
 
-/** Worker n of a run listens on this port plus n (scripts/e2e-local.sh moves it per slot). */
-export const standInBasePort = Number(process.env.E2E_API_PORT ?? 4999);
+/** Worker n of a run listens on this port plus n (chosen free by scripts/e2e-ports.mjs). */
+export const standInBasePort = Number(process.env.E2E_API_PORT);
+if (!Number.isInteger(standInBasePort) || standInBasePort <= 0) {
+  throw new Error('E2E_API_PORT is not set: run the browser tests through playwright.config.ts');
+}
 
 /** The store-review account's number after +963, from the settings the app is built with. */
 export const reviewPhoneNumber = loadSettings().reviewPhoneNumber;

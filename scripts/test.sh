@@ -16,9 +16,9 @@ step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npx eslint --max-warnings 0 .
 step format npx prettier --check --log-level warn .
 step bundle-budget node scripts/bundle-budget.mjs
-step unit env TZ=Asia/Damascus npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step e2e-build npx vite build --mode e2e --outDir dist-e2e --logLevel warn
-step e2e npx playwright test
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+# Free ports, chosen once for the build and every Playwright worker (scripts/e2e-local.sh).
+step e2e bash scripts/e2e-local.sh
 
 if [ ${#failed[@]} -gt 0 ]; then
   echo "Failed: ${failed[*]}" >&2

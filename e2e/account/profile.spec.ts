@@ -306,8 +306,9 @@ for (const language of languages) {
     await pullDown(page);
     await expect(blocked.getByTestId('blocked-note')).toHaveText('Still under review');
     await standIn.setUser(accounts.hadi, { active: true });
-    await expect(page.locator('ion-refresher.refresher-completing')).toHaveCount(0);
-    await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+    // The first pull has ended once the refresher is back at rest: Ionic marks it active from
+    // the pull through refreshing and completing (a pull before that is ignored).
+    await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
     await pullDown(page);
     // By way of the splash phase, with its fixed wait.
     await expect(route(page, '/home')).toHaveCount(1, { timeout: 15_000 });

@@ -243,7 +243,6 @@ for (const language of languages) {
       await expect(options.nth(2)).toContainText(t.ticketNotAvailable);
       await expect(options.nth(1)).toHaveAttribute('aria-disabled', 'true');
       await expect(options.nth(0)).not.toHaveAttribute('aria-disabled', 'true');
-      await page.waitForTimeout(400);
       await expectAccessible(page);
       await page.screenshot({ path: `${shots}/types-${language}.png` });
     });

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, textsOf, topLayer } from '../appPage';
+import { drawn, languages, textsOf, topLayer } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
 import {
@@ -49,7 +49,9 @@ for (const language of languages) {
       await expect(
         routePage(page, '/ticketDetails').getByTestId('ticket-details-card'),
       ).toContainText(t.paid);
-      await page.waitForTimeout(500);
+      // A second hand-over would have pushed by the time the replace has come in and drawn.
+      await waitForTransitions(page);
+      await drawn(page);
       expect(await page.evaluate(() => window.routingProbe!.stack())).toEqual([
         '/home',
         '/ticketDetails',
@@ -61,13 +63,20 @@ for (const language of languages) {
       standIn,
     }) => {
       await page.route('**/ecash-gateway/logo.svg', (route) => route.abort());
+      // The page's own clock, so the error view's delay can be run through without waiting.
+      await page.clock.install();
       await signInOnHome(page, standIn, language);
       await openBookingForm(page);
       await toPaymentSheet(page, language, /E-Cash/);
+      const logoFailed = page.waitForEvent('requestfailed', (request) =>
+        request.url().endsWith('/ecash-gateway/logo.svg'),
+      );
       await confirmPayment(page, language);
       await expect(gatewayFrame(page).locator('#pay')).toBeVisible();
-      // Longer than the error view's delay.
-      await page.waitForTimeout(2500);
+      await logoFailed;
+      // Past the error view's delay.
+      await page.clock.runFor(2500);
+      await drawn(page);
       await expect(gatewayFrame(page).locator('#pay')).toBeVisible();
       await expect(page.getByRole('button', { name: textsOf(language).tryAgain })).toHaveCount(0);
     });

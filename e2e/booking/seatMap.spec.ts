@@ -60,6 +60,7 @@ test.describe('seat map', () => {
 
       // Sara's seat is drawn faded and a tap on it does nothing.
       await expect(seat(page, 20)).toHaveAttribute('data-look', 'others');
+      // eslint-disable-next-line playwright/no-force-option -- the seat is aria-disabled: the tap must reach it to show it does nothing
       await seat(page, 20).click({ force: true });
       await expect(seat(page, 20)).toHaveAttribute('data-look', 'others');
       await expect(seat(page, 14)).toHaveAttribute('data-look', 'reserved');

@@ -19,6 +19,7 @@ import {
 import { pullDown } from '../gestures';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
+import { drawn } from '../appPage';
 import { expect, test, type StandIn } from '../standIn';
 
 const shots = '/tmp/catalogue-shots';
@@ -196,7 +197,7 @@ for (const language of languages) {
 
       // A cinema sub-category opens nothing, visibly nothing.
       await categories.locator(`[data-category-id="${categoryId('animation')}"]`).click();
-      await page.waitForTimeout(400);
+      await drawn(page);
       expect(await stackOf(page)).toEqual(['/home', '/categories']);
 
       // A transport main category leads to the transportation hub.
@@ -323,7 +324,7 @@ for (const language of languages) {
       await expect(cards).toHaveCount(2);
       await cards.nth(0).click();
       await cards.nth(1).click();
-      await page.waitForTimeout(500);
+      await drawn(page);
       expect(await stackOf(page)).toEqual(['/home']);
       expect(await opened(page)).toEqual([]);
       expect(lines.some((line) => line.includes('not a web link'))).toBe(true);

@@ -1,6 +1,7 @@
 import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
 import { languages, textsOf, type Language } from '../appPage';
+import { seedId } from '@server/core/ids';
 import { expect, test } from '../standIn';
 import { openSignedIn, routePage, shot, storeSignedIn } from './engagementSteps';
 import { startInLanguage } from '../appPage';
@@ -51,8 +52,12 @@ for (const language of languages) {
     );
     await expect(reviews(page).first().locator('.review-entry__rating-text')).toHaveText('2.0');
     const sent = (await standIn.requestsTo('/v1/feedback')).filter((r) => r.method !== 'GET');
-    // An edit changes the own record: no new one is posted.
+    // An edit changes the own record: no new one is posted, the record itself is patched.
     expect(sent).toEqual([]);
+    const edits = await standIn.requestsTo(`/v1/feedback/${seedId('feedback', 'rami:review')}`);
+    expect(edits.map(({ method, body }) => [method, body.rating, body.message])).toEqual([
+      ['PATCH', 2, 'Edited: more trips to Tartus, please.'],
+    ]);
   });
 
   test(`a user without a review adds one and sees it first (${language})`, async ({

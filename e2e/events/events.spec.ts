@@ -107,9 +107,15 @@ async function pickDay(page: Page, language: Language, day: ReturnType<typeof da
   // The calendar opens on this month (nothing is preselected): step on to the day's month.
   const today = damascusDay(new Date().toISOString());
   const steps = (day.year - today.year) * 12 + (day.month - today.month);
-  for (let step = 0; step < steps; step += 1) {
+  for (let step = 1; step <= steps; step += 1) {
     await picker(page).locator('[part~="next-button"]').click();
-    await page.waitForTimeout(400);
+    // The month has come in once its first day is wholly on screen.
+    const month = today.month - 1 + step;
+    await expect(
+      picker(page).locator(
+        `.calendar-day[data-year="${today.year + Math.floor(month / 12)}"][data-month="${(month % 12) + 1}"][data-day="1"]`,
+      ),
+    ).toBeInViewport({ ratio: 1 });
   }
   await cell.click();
   await picker(page)

@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../standIn';
 import { expectAccessible } from '../accessibility';
-import { expectReadable } from '../appPage';
+import { drawn, expectReadable, requestEnded } from '../appPage';
 
 // Screens to look at; outside test-results, which every Playwright run empties first.
 const screensDir = 'reports/forms';
@@ -241,9 +241,10 @@ for (const language of ['ar', 'en'] as const) {
       await name.press('End');
       await name.press('X');
       await phone.press('Enter');
+      // eslint-disable-next-line playwright/no-force-option -- the button is aria-disabled while sending: the tap must reach it to show it does nothing
       await send.click({ force: true });
       await page.locator('.dropdown-select').first().click();
-      await page.waitForTimeout(300);
+      await drawn(page);
       await expect(page.locator('ion-popover')).toHaveCount(0);
 
       await expect(values).toHaveAttribute('data-state', 'loaded');
@@ -261,6 +262,7 @@ for (const language of ['ar', 'en'] as const) {
       await standIn.clearRequests();
       // The answer for the first text comes late, after the one for the second.
       await standIn.failNext({ path: '/v1/company', delayMs: 2000 });
+      const lateReply = requestEnded(page, 'name=Cham');
       await search.tap();
       await search.pressSequentially('Cham');
       await expect.poll(async () => (await standIn.requestsTo('/v1/company')).length).toBe(1);
@@ -268,8 +270,10 @@ for (const language of ['ar', 'en'] as const) {
       await search.pressSequentially('Kindi');
       const entries = page.getByRole('option');
       await expect(entries).toHaveText([language === 'ar' ? 'سينما الكندي' : 'Al-Kindi Cinema']);
-      await page.waitForTimeout(2200);
-      await expect(entries).toHaveCount(1);
+      // The first text's late reply has landed, and changed nothing.
+      await lateReply;
+      await drawn(page);
+      await expect(entries).toHaveText([language === 'ar' ? 'سينما الكندي' : 'Al-Kindi Cinema']);
       expect(
         (await standIn.requestsTo('/v1/company')).map((received) => received.query.name),
       ).toEqual(['Cham', 'Kindi']);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../standIn';
-import { expectAccessible } from '../accessibility';
+import { expectAccessible, waitForStillness } from '../accessibility';
 
 const offers = (page: Page) => page.locator('[data-update-id="offersList"]');
 const news = (page: Page) => page.locator('[data-update-id="advertisementsList"]');
@@ -168,7 +168,7 @@ test.describe('shared display parts', () => {
       'background-color',
       'rgba(0, 0, 0, 0)',
     );
-    await page.waitForTimeout(400);
+    await waitForStillness(page);
     await page.screenshot({ path: 'reports/screenshots/images/full-screen-ar.png' });
     await expectAccessible(page);
 
@@ -248,7 +248,7 @@ test.describe('shared display parts', () => {
       await expect(
         topLayer(page).locator('.image-text-details__image .rounded-network-image'),
       ).toHaveAttribute('data-image-state', 'loaded');
-      await page.waitForTimeout(350);
+      await waitForStillness(page);
       await page.screenshot({ path: `reports/screenshots/images/markdown-${lang}.png` });
       await expectAccessible(page);
     });

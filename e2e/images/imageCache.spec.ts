@@ -142,7 +142,9 @@ test.describe('disk-cached network images', () => {
     await expectLoaded(page, 'stale-one');
     await expect.poll(async () => (await storedKeys(page)).length).toBe(1);
 
-    await page.waitForTimeout(50);
+    // The entry is older than 20 ms once the page's clock has moved on past it.
+    const stored = await page.evaluate(() => Date.now());
+    await expect.poll(() => page.evaluate(() => Date.now())).toBeGreaterThan(stored + 20);
     await openHarness(page, { maxAgeMs: '20' });
     await expect.poll(async () => (await entries(page)).length).toBe(0);
     expect(await storedKeys(page)).toEqual([]);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { drawn } from '../appPage';
 import { expect, test } from '../standIn';
 import type { PushTestMessage } from '@/core/platform/pushClient/browserPushClient';
 
@@ -59,7 +60,7 @@ test.describe('push messages in the foreground', () => {
     await tap(page, first.id);
     await expect(page.locator('[data-route="/notifications"]')).toBeVisible();
     await tap(page, second.id);
-    await page.waitForTimeout(400);
+    await drawn(page);
     expect(await page.evaluate(() => window.notificationsHarness!.stackSize())).toBe(2);
   });
 
@@ -99,8 +100,9 @@ test.describe('push messages in the foreground', () => {
       await openHarness(page);
       const notification = await receive(page, { notification: { title: 'T', body: 'B' }, data });
       await tap(page, notification.id);
-      await page.waitForTimeout(400);
-      expect(await page.evaluate(() => window.notificationsHarness!.topRoute())).toBe(route);
+      await expect
+        .poll(() => page.evaluate(() => window.notificationsHarness!.topRoute()))
+        .toBe(route);
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
       expect(await openedLinks(page)).toEqual(links);
     });
@@ -163,7 +165,7 @@ test.describe('in the app', () => {
     await expect(page.locator('[data-route="/sendCode"]')).toBeVisible({ timeout: 15_000 });
     const notification = await receive(page, { notification: { title: 'T', body: 'B' }, data: {} });
     await tap(page, notification.id);
-    await page.waitForTimeout(400);
+    await drawn(page);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(page.locator('[data-route="/sendCode"]')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/sendCode');

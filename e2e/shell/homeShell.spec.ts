@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { drawn, requestEnded, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
 import { expect, test, reviewPhoneNumber, type StandIn } from '../standIn';
 import { expectAccessible } from '../accessibility';
@@ -200,10 +200,13 @@ test('the review account is not asked for the notification permission', async ({
 test('a profile reload that fails changes nothing and shows nothing', async ({ page, standIn }) => {
   await storeSignedIn(page, standIn, phones.active);
   await standIn.failNext({ path: '/v1/user/myProfile', drop: true });
+  const dropped = requestEnded(page, '/v1/user/myProfile');
   await page.goto('/');
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
   await expect.poll(async () => (await standIn.failures()).length).toBe(0);
-  await page.waitForTimeout(300);
+  // The page has seen the failure, and drawn whatever it makes of it.
+  await dropped;
+  await drawn(page);
   await expect(page.locator('.app-toast')).toHaveCount(0);
   await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
   await tab(page, 'ar', 'myTickets').click();

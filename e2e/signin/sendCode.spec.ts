@@ -11,7 +11,7 @@ import {
   termsDialog,
   waitForTransitions,
 } from './signInSteps';
-import { languages, textsOf, pressBack } from '../appPage';
+import { drawn, languages, textsOf, pressBack } from '../appPage';
 import { expect, test, reviewPhoneNumber } from '../standIn';
 import { expectAccessible } from '../accessibility';
 
@@ -60,7 +60,8 @@ for (const language of languages) {
       await expect(checkCodePage(page)).toBeVisible();
       await checkCodePage(page).getByRole('button', { name: texts.wrongNumber }).click();
       await expect(checkCodePage(page)).toHaveCount(0);
-      await page.waitForTimeout(1500);
+      await waitForTransitions(page);
+      await drawn(page);
       await expect(termsDialog(page)).toHaveCount(0);
 
       // A restart is a new run.
@@ -98,7 +99,7 @@ for (const language of languages) {
       await phoneInput(page).pressSequentially('09441234567');
       await expect(phoneInput(page)).toHaveValue('0944123456');
 
-      await page.waitForTimeout(300);
+      await drawn(page);
       expect(await standIn.requestsTo(sendPath)).toHaveLength(0);
       await expect(checkCodePage(page)).toHaveCount(0);
     });

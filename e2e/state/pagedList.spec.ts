@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { arabicTexts } from '@/core/i18n/arabicTexts';
 import { englishTexts } from '@/core/i18n/englishTexts';
 import { expect, test, type StandIn } from '../standIn';
-import { expectAccessible } from '../accessibility';
-import { expectReadable } from '../appPage';
+import { expectAccessible, waitForStillness } from '../accessibility';
+import { drawn, expectReadable } from '../appPage';
 import { pullDown } from '../gestures';
 
 interface HarnessOptions {
@@ -85,7 +85,7 @@ test.describe('paged list', () => {
 
     await wheel(page, -200);
     await wheel(page, 5000);
-    await page.waitForTimeout(400);
+    await drawn(page);
     expect(await eventPagesAsked(standIn)).toEqual([1, 2, 3, 4]);
 
     await wheel(page, -20_000);
@@ -124,21 +124,23 @@ test.describe('paged list', () => {
     await openHarness(page, { lang: 'en', total: 3, delay: 50 });
     await expect(rows(page)).toHaveCount(3);
     await wheel(page, 3000);
-    await page.waitForTimeout(500);
+    await drawn(page);
     expect(await requests(page)).toEqual([1]);
   });
 });
 
 test.describe('page-state views and toasts', () => {
   test('two error toasts in quick succession leave only the second', async ({ page }) => {
+    await page.clock.install();
     await openHarness(page, { lang: 'en', delay: 50 });
     await page.getByRole('button', { name: 'two error toasts' }).click();
     await expect(page.getByRole('alert')).toHaveCount(1);
     await expect(page.getByRole('alert')).toHaveText(englishTexts.noEnoughCreditComplete);
     // It stays its full 3 seconds, then goes.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(page.getByRole('alert')).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 1500 });
+    await page.clock.runFor(600);
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('a toast stays when the page changes', async ({ page }) => {
@@ -167,7 +169,7 @@ test.describe('page-state views and toasts', () => {
     await openHarness(page, { delay: 50 });
     await expect(rows(page)).toHaveCount(10);
     await page.getByRole('button', { name: 'signed-in only' }).click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     await expect(page.getByText(arabicTexts.mustLogin)).toHaveCount(0);
   });
 
@@ -181,7 +183,7 @@ test.describe('page-state views and toasts', () => {
       await expect(toast).toBeVisible();
       const retry = page.getByRole('button', { name: texts.tryAgain });
       await expect(retry).toBeVisible();
-      await page.waitForTimeout(300);
+      await waitForStillness(page);
       await expectReadable(page, lang, [toast, retry, page.locator('.error-view__text')]);
       await page.screenshot({ path: testInfo.outputPath(`error-view-${lang}.png`) });
       await expectAccessible(page);

@@ -4,7 +4,7 @@
  */
 import { categoryId } from '@server/seed/categories';
 import { expectAccessible } from '../accessibility';
-import { expectReadable, languages, pressBack, topLayer } from '../appPage';
+import { drawn, expectReadable, languages, pressBack, topLayer } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
 import { openFromHome, routePage, shotsDir } from './transportSteps';
@@ -35,7 +35,8 @@ for (const language of languages) {
     }
     // A transport kind the app does not know is drawn but opens nothing.
     await hub.locator(`[data-category-id="${categoryId('airport-shuttle')}"]`).click();
-    await page.waitForTimeout(500);
+    await drawn(page);
+    await expect(page.locator('.nav-layer')).toHaveCount(2);
     await expect(topLayer(page)).toHaveAttribute('data-route', '/transportation');
   });
 }

@@ -5,7 +5,15 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { expectReadable, languages, textsOf, topLayer, type Language } from '../appPage';
+import {
+  drawn,
+  expectReadable,
+  languages,
+  requestEnded,
+  textsOf,
+  topLayer,
+  type Language,
+} from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
 import { chooseEntry, openFromHome, routePage, shotsDir } from './transportSteps';
@@ -174,13 +182,16 @@ for (const language of languages) {
       const tomorrow = await shownTrips(page);
       // The next day's search answers late; going back before it does shows tomorrow only.
       await standIn.failNext({ path: '/v1/trip', delayMs: 2500 });
+      const late = requestEnded(page, `departureDateStart=${isoDay(2)}`);
       const steps = tripsPage(page).locator('.pullman-trips__day-step');
       await steps.last().click();
       await expect(dayText(page)).toContainText(isoDay(2));
       await steps.first().click();
       await expect(dayText(page)).toContainText(isoDay(1));
       await expect.poll(() => shownTrips(page)).toEqual(tomorrow);
-      await page.waitForTimeout(3000);
+      // The late reply has landed (or its request was cancelled), and changed nothing.
+      await late;
+      await drawn(page);
       expect(await shownTrips(page)).toEqual(tomorrow);
       await expect(page.locator('.app-toast')).toHaveCount(0);
     });

@@ -61,11 +61,16 @@ export async function pickTomorrow(page: Page, language: Language) {
   const today = new Date(Date.now() + 3 * 3_600_000);
   if (day.month !== today.getUTCMonth() + 1) {
     await picker(page).locator('[part~="next-button"]').click();
+    // The next month scrolls in: its first day wholly on screen means it has settled.
+    await expect(
+      picker(page).locator(
+        `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="1"]`,
+      ),
+    ).toBeInViewport({ ratio: 1 });
   }
   const cell = picker(page).locator(
     `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
   );
-  // The next month scrolls in: tap its day once it is there.
   await expect(cell).toBeInViewport();
   await cell.click();
   await picker(page)

@@ -249,7 +249,7 @@ describe('replies parse as the app reads them', () => {
       token,
       body: { code: couponCodes.value, serviceType: type },
     });
-    CouponModel.fromJson(coupon.json);
+    expect(() => CouponModel.fromJson(coupon.json)).not.toThrow();
     const ticket = await s.request('POST', `${prefix}/v1/ticket`, {
       token,
       body: {
@@ -259,6 +259,6 @@ describe('replies parse as the app reads them', () => {
         description: '{"ar":"حجز","en":"Booking"}',
       },
     });
-    TicketModel.fromJson(ticket.json);
+    expect(() => TicketModel.fromJson(ticket.json)).not.toThrow();
   });
 });

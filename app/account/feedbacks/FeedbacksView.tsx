@@ -135,7 +135,7 @@ export function FeedbacksView() {
           builder={() => (
             // Rows nobody taps: the list itself takes the focus, so a keyboard can scroll it.
             <ul
-              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a list nobody taps is scrolled by keyboard
               tabIndex={0}
               aria-label={t('userReviews')}
               className="feedbacks-view__list"

@@ -27,7 +27,7 @@ export function PolicyTextView() {
         {/* A text to read, nothing to tap: it takes the focus itself, so a keyboard can
             scroll it. */}
         <div
-          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the text is scrolled by keyboard
           tabIndex={0}
           role="document"
           aria-label={title}

@@ -116,7 +116,7 @@ function Conversation({ controller }: { controller: SuggestionController }) {
     <ol
       ref={list}
       className="suggestion-list"
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling list nobody taps takes the focus itself, so a keyboard can scroll it
       tabIndex={0}
       aria-label={t('shareOpinion')}
     >

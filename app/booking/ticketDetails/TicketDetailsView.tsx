@@ -54,7 +54,7 @@ export function TicketCardBody({ ticket, size }: { ticket: TicketModel; size: Sc
         className="ticket-details__lower"
         style={{ maxHeight: Math.max(0, height / 2 - 40) }}
         // Scrolls when the data is longer than the card: reachable by keyboard too.
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the card scrolls by keyboard
         tabIndex={0}
         role="region"
         aria-label={t('ticketDetails')}

@@ -69,7 +69,7 @@ export function UserReviewsSection({ controller }: { controller: ExploreControll
           // Cards nobody taps: the strip itself takes the focus, so a keyboard can scroll it.
           <ul
             className="user-reviews__list"
-            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a list nobody taps is scrolled by keyboard
             tabIndex={0}
             aria-label={t('userReviews')}
           >

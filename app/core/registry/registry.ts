@@ -4,7 +4,7 @@
  * deleting an entry runs the instance's close step.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor, whatever its arguments
 export type Token<T> = abstract new (...args: any[]) => T;
 
 /** Instances with these steps are started when registered and closed when deleted. */

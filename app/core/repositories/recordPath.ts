@@ -25,7 +25,7 @@ export function recordPath(path: string, id: unknown): string {
   if (typeof id !== 'string' || id.trim() === '') throw new InvalidRecordIdError('empty');
   if (id.length > maxIdLength) throw new InvalidRecordIdError('too long');
   if (id === '.' || id === '..') throw new InvalidRecordIdError('a dot segment');
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what it refuses
   if (/[\u0000-\u001f\u007f]/.test(id)) throw new InvalidRecordIdError('control characters');
   return `${path}/${encodeURIComponent(id)}`;
 }

@@ -26,7 +26,7 @@ function RequestsList({ controller }: { controller: PrivateReservationListContro
   const language = useCurrentLanguage();
   return (
     // Nobody taps the cards: the list itself takes the focus, so a keyboard can scroll it.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a list nobody taps is scrolled by keyboard
     <ul className="private-requests" tabIndex={0} aria-label={t('myRequests')}>
       {controller.pagedReservations.items.map((request, index) => (
         <li key={index} className="private-request" data-testid="private-request">

@@ -34,7 +34,7 @@ function TripContent({ trip }: { trip: TripModel }) {
     : ' ';
   return (
     // Nothing in the sheet is tapped, so the sheet itself takes the focus to be scrolled.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the sheet is scrolled by keyboard
     <div className="trip-details__body" role="region" aria-label={title} tabIndex={0}>
       <h1 className="trip-details__title">{title}</h1>
       <div className="trip-details__company">

@@ -152,7 +152,7 @@ export function DetailsSheet({ title, onRefresh, children }: DetailsSheetProps) 
         {/* Mostly text: the block itself takes the focus, so a keyboard can scroll it. */}
         <div
           className="details-page__texts"
-          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the sheet is scrolled by keyboard
           tabIndex={0}
           role="region"
           aria-label={title}

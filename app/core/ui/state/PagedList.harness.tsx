@@ -179,7 +179,7 @@ function ListPage() {
           builder={() => (
             // Rows nobody taps: the list itself takes the focus, so a keyboard can scroll it.
             <ul
-              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a list nobody taps is scrolled by keyboard
               tabIndex={0}
               aria-label="events"
               style={{ listStyle: 'none', margin: 0, padding: 0 }}
