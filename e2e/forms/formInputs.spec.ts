@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../standIn';
-import { expectAccessible } from '../accessibility';
+import { expectAccessible, waitForStillness } from '../accessibility';
 import { drawn, expectReadable, requestEnded } from '../appPage';
 
 // Screens to look at; outside test-results, which every Playwright run empties first.
@@ -165,6 +165,10 @@ for (const language of ['ar', 'en'] as const) {
       await timeSide.click();
       await expect(picker(page)).toHaveClass(/datetime-presentation-time/);
       const hours = picker(page).locator('ion-picker-column').first();
+      // A tap while the dialog still slides in, or before the wheel has scrolled to its
+      // first value, is taken back by that scroll.
+      await expect(hours.locator('ion-picker-column-option.option-active')).toHaveText('12');
+      await waitForStillness(page);
       await hours.locator('ion-picker-column-option', { hasText: /^9$/ }).click();
       await expect(hours.locator('ion-picker-column-option.option-active')).toHaveText('9');
       await closePicker(page, t.done);
