@@ -161,6 +161,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    if (request.failureRule?.dropReply) {
+      // The handler has done its work; the client never learns of it.
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (typeof payload !== 'string') return payload;
     let out = payload.split(originPlaceholder).join(requestOrigin(request));
     const rule = request.failureRule;

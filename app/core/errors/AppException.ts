@@ -13,11 +13,14 @@ export type CustomError = (typeof CustomError)[keyof typeof CustomError];
 /** The one error object that reaches pages; `message` is already translated. */
 export class AppException extends Error {
   readonly kind: CustomError;
+  /** The status of the server's refusal, when a caller must tell refusals apart; else null. */
+  readonly status: number | null;
 
-  constructor(kind: CustomError, message: string) {
+  constructor(kind: CustomError, message: string, status: number | null = null) {
     super(message);
     this.name = 'AppException';
     this.kind = kind;
+    this.status = status;
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import { mapApiError } from '@/core/errors/mapApiError';
+import { mapApiErrorWithStatus } from '@/core/errors/mapApiErrorWithStatus';
 import { readObject } from '@/core/models/jsonReader';
 import { PaginatedList } from '@/core/models/PaginatedList';
 import { TicketModel } from '@/core/models/TicketModel';
@@ -84,7 +85,7 @@ export class TicketRepository extends BaseRepository {
       );
       id = readObject(this.expectObject(reply, 'createTicket'), 'TicketModel').requiredText('_id');
     } catch (error) {
-      return mapApiError(error);
+      return mapApiErrorWithStatus(error);
     }
     onCreated?.(id);
     if (skipPayment) return { id, donePayment: false };
@@ -121,7 +122,8 @@ export class TicketRepository extends BaseRepository {
         reply: { status: 409, statusText: text, data: text },
       });
     } catch (error) {
-      return mapApiError(error);
+      // The status tells a ticket no longer waiting (400) from a refused payment.
+      return mapApiErrorWithStatus(error);
     }
   }
 
