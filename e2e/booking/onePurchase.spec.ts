@@ -149,6 +149,12 @@ for (const language of languages) {
       await waitForTransitions(page);
       await page.screenshot({ path: `${shots}/profile-balance-${language}.png` });
       await expectAccessible(page);
+
+      // Changed elsewhere meanwhile: the tab shown again reads the user afresh.
+      await standIn.setUser(saraPhone, { balance: 35000 });
+      await page.getByRole('tab', { name: t.explore }).click();
+      await page.getByRole('tab', { name: t.profile }).click();
+      await expect(balance).toContainText('35000');
     });
   });
 }
