@@ -121,7 +121,7 @@ function ticketOf(changes: Record<string, unknown> = {}) {
     seatNumbers: [],
     date: new Date().toISOString(),
     price: 10000,
-    fullName: 'Rami',
+    fullName: 'سامر الخطيب',
     status: 'pending',
     serviceType: serviceTypeJson(),
     paymentType: 'MTN',
@@ -255,6 +255,7 @@ describe('a creation whose reply was lost', () => {
   it.each([
     ['of another count', { resCount: 3 }],
     ['of another method', { paymentType: 'Syriatel' }],
+    ['for someone else', { fullName: 'Sara Khoury' }],
     ['from before the purchase', { createdAt: new Date(Date.now() - 20 * 60_000).toISOString() }],
   ])('creates again when the only pending ticket is %s', async (_name, changes) => {
     const { fakes, fetchTickets } = lostCreation([ticketOf(changes)]);

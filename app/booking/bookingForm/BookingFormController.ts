@@ -451,7 +451,8 @@ export class BookingFormController extends BaseController {
 
   /**
    * The ticket a creation without a reply may have made: the user's newest pending ticket of
-   * this type, method, count and seats, created since shortly before that creation started.
+   * this type, method, name, count and seats, created since shortly before that creation
+   * started.
    */
   private async findUnsureTicket(
     type: ServiceTypeModel,
@@ -470,6 +471,7 @@ export class BookingFormController extends BaseController {
       (ticket) =>
         ticket.serviceType._id === type._id &&
         ticket.paymentType === this.paymentType &&
+        (ticket.fullName ?? '') === this.bookingForm.getValues('fullName') &&
         ticket.createdAt.millisecondsSinceEpoch >= earliest &&
         [...ticket.seatNumbers].sort((a, b) => a - b).join(',') === seats &&
         (type.seatPattern ? true : ticket.resCount === count),
