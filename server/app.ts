@@ -161,6 +161,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    if (request.failureRule?.dropReply) {
+      // The handler has done its work; the client never learns of it. The status line goes
+      // first: a browser sends a request again by itself when a reused connection closes
+      // before any byte of the reply, which would hide the lost reply.
+      const socket = request.raw.socket;
+      const raw = reply.raw;
+      // Fastify still writes the reply after this hook: nothing of it may reach the socket.
+      raw.writeHead = () => raw;
+      raw.write = () => true;
+      raw.end = () => raw;
+      socket.write('HTTP/1.1 200 OK\r\n', () => socket.destroy());
+      return payload;
+    }
     if (typeof payload !== 'string') return payload;
     let out = payload.split(originPlaceholder).join(requestOrigin(request));
     const rule = request.failureRule;

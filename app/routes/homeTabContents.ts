@@ -1,7 +1,7 @@
 /**
  * The three tabs of "/home", each from its own feature: explore (catalogue), my tickets
  * (booking) and profile (account). My tickets loads its first page again on every later
- * selection.
+ * selection, the profile reads the user again.
  */
 import { ProfileBinding } from '@/account/profile/ProfileBinding';
 import { ProfileController } from '@/account/profile/ProfileController';
@@ -34,5 +34,9 @@ export const homeTabContents: readonly HomeTabContent[] = [
     pane: ProfileView,
     bind: ProfileBinding,
     isBound: (key) => registry.isRegistered(ProfileController, key),
+    // The balance and details may have changed elsewhere (a payment) since it was last shown.
+    reselect: (key) => {
+      void registry.find(ProfileController, key).refreshProfile();
+    },
   },
 ];

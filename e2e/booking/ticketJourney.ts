@@ -1,8 +1,13 @@
 /**
  * Steps shared by the ticket journeys: a signed-in user on the booking form (opened from a
- * test page as a details page would open it), up to the payment sheet.
+ * test page as a details page would open it), up to the payment sheet; the ticket's QR code
+ * read and deciphered as a gate reader would.
  */
+import { createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { parseDotEnv } from '@server/core/env';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
@@ -71,4 +76,39 @@ export async function confirmPayment(page: Page, language: Language) {
   await sheet(page)
     .getByRole('button', { name: textsOf(language).confirmation, exact: true })
     .click();
+}
+
+const settings = parseDotEnv(readFileSync('.env', 'utf8'));
+
+/** Reads the QR code in a screenshot of the element, as a gate reader would. */
+export async function readQr(page: Page): Promise<string> {
+  const shot = (
+    await routePage(page, '/ticketDetails').getByTestId('ticket-qr').screenshot()
+  ).toString('base64');
+  const { width, height, data } = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height);
+    return { width: pixels.width, height: pixels.height, data: [...pixels.data] };
+  }, shot);
+  const code = jsQR(Uint8ClampedArray.from(data), width, height);
+  expect(code, 'the QR code decodes').not.toBeNull();
+  return code!.data;
+}
+
+export function decipherQr(text: string): string {
+  const decipher = createDecipheriv(
+    'aes-256-ctr',
+    Buffer.from(settings.VITE_QR_KEY!, 'utf8'),
+    Buffer.from(settings.VITE_QR_IV!, 'utf8'),
+  );
+  const padded = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]);
+  const padding = padded[padded.length - 1]!;
+  return padded.subarray(0, padded.length - padding).toString('utf8');
 }

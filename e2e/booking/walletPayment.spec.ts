@@ -4,11 +4,8 @@
  * with their own messages; the back key warns before leaving. The ticket's QR code
  * deciphers to its id, the ticket shows in "myTickets", and "save" downloads the card.
  */
-import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { parseDotEnv } from '@server/core/env';
 import { expectAccessible } from '../accessibility';
 import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
@@ -16,7 +13,9 @@ import { expect, test, type StandIn } from '../standIn';
 import {
   bookingPage,
   confirmPayment,
+  decipherQr,
   openBookingForm,
+  readQr,
   routePage,
   sheet,
   signInOnHome,
@@ -25,7 +24,6 @@ import {
 } from './ticketJourney';
 
 const shots = '/tmp/tickets-shots';
-const settings = parseDotEnv(readFileSync('.env', 'utf8'));
 const verifyPage = (page: Page) => routePage(page, '/verifyPayment');
 const detailsPage = (page: Page) => routePage(page, '/ticketDetails');
 
@@ -44,37 +42,6 @@ async function typeCode(page: Page, code: string) {
   await input.click();
   for (let i = 0; i < 6; i += 1) await input.press('Backspace');
   await input.pressSequentially(code);
-}
-
-/** Reads the QR code in a screenshot of the element, as a gate reader would. */
-async function readQr(page: Page): Promise<string> {
-  const shot = (await detailsPage(page).getByTestId('ticket-qr').screenshot()).toString('base64');
-  const { width, height, data } = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height);
-    return { width: pixels.width, height: pixels.height, data: [...pixels.data] };
-  }, shot);
-  const code = jsQR(Uint8ClampedArray.from(data), width, height);
-  expect(code, 'the QR code decodes').not.toBeNull();
-  return code!.data;
-}
-
-function decipherQr(text: string): string {
-  const decipher = createDecipheriv(
-    'aes-256-ctr',
-    Buffer.from(settings.VITE_QR_KEY!, 'utf8'),
-    Buffer.from(settings.VITE_QR_IV!, 'utf8'),
-  );
-  const padded = Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]);
-  const padding = padded[padded.length - 1]!;
-  return padded.subarray(0, padded.length - padding).toString('utf8');
 }
 
 /** Signed in, from "myTickets" to the first ticket's page; answers that ticket's id. */

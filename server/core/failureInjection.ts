@@ -13,6 +13,8 @@ export interface FailureRule {
   text: string | null;
   delayMs: number;
   drop: boolean;
+  /** The request is handled as usual (its effects stay), then the connection drops unanswered. */
+  dropReply: boolean;
   malformedJson: boolean;
   missingKey: string | null;
   /** The planted body in `trickleChunks` pieces: the first with the headers, then one every this many ms. */
@@ -56,6 +58,7 @@ export function parseFailureRule(input: unknown): FailureRule {
     text: optional(json, 'text', isText, 'a text'),
     delayMs: optional(json, 'delayMs', isWhole, 'a whole number of milliseconds') ?? 0,
     drop: optional(json, 'drop', isBool, 'true or false') ?? false,
+    dropReply: optional(json, 'dropReply', isBool, 'true or false') ?? false,
     malformedJson: optional(json, 'malformedJson', isBool, 'true or false') ?? false,
     missingKey: optional(json, 'missingKey', isText, 'a text'),
     trickleMs: optional(json, 'trickleMs', isWhole, 'a whole number of milliseconds') ?? 0,

@@ -82,6 +82,23 @@ describe('failNext', () => {
     expect((await fetch(`${base}/api/v1/city`)).status).toBe(200);
   });
 
+  it('handles the request, then drops the connection without a reply', async () => {
+    await failNext({ path: '/v1/auth/sendActivationCode', method: 'POST', dropReply: true });
+    await expect(
+      post('/api/v1/auth/sendActivationCode', { phone: seedPhones.sara, autofillCode: 'qyb00t' }),
+    ).rejects.toThrow();
+    // The code went out all the same: the handler ran.
+    const sent = await fetch(
+      `${base}/__test/lastCode?phone=${encodeURIComponent(seedPhones.sara)}`,
+    );
+    expect(sent.status).toBe(200);
+    const again = await post('/api/v1/auth/sendActivationCode', {
+      phone: seedPhones.sara,
+      autofillCode: 'qyb00t',
+    });
+    expect(again.status).toBe(200);
+  });
+
   it('sends a malformed JSON body', async () => {
     await failNext({ path: '/v1/event', malformedJson: true });
     const reply = await fetch(`${base}/api/v1/event?page=1`);

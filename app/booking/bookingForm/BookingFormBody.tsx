@@ -18,7 +18,7 @@ import type { GetWidgetState } from '@/core/state/GetWidgetState';
 import mtnCashImage from '../../../assets/images/mtn_cash.jpg';
 import syriatelCashImage from '../../../assets/images/syriatel_cash.jpg';
 import eCashImage from '../../../assets/images/e_cash.png';
-import { bookingCap, type BookingFormController } from './BookingFormController';
+import { countChoices, type BookingFormController } from './BookingFormController';
 import { bookingFormRules } from './bookingForms';
 
 interface BodyProps {
@@ -209,10 +209,9 @@ export function BookingFormBody({ state, controller }: BodyProps) {
   const { field: serviceType } = useFormField('serviceType');
   const type = serviceType.value as ServiceTypeModel | null;
   const showDetails = bookingType.value !== true || controller.showOwnDetails;
-  const cap = type ? bookingCap(type) : 0;
-  const countItems: DropdownItem<number>[] = Array.from({ length: Math.max(0, cap) }, (_, i) => ({
-    value: i + 1,
-    text: String(i + 1),
+  const countItems: DropdownItem<number>[] = (type ? countChoices(type) : []).map((count) => ({
+    value: count,
+    text: String(count),
   }));
   return (
     <div className="booking-form__body">

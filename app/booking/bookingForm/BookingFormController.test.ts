@@ -4,6 +4,8 @@ import { ServerConstants } from '@/core/models/ServerConstants';
 import { ServiceTypeModel } from '@/core/models/ServiceTypeModel';
 import { UserModel } from '@/core/models/UserModel';
 import { navigator } from '@/core/navigation/navigator';
+import { PaginatedList } from '@/core/models/PaginatedList';
+import { TicketModel } from '@/core/models/TicketModel';
 import type { NewTicket } from '@/core/repositories/TicketRepository';
 import { appState, resetAppStateForTests } from '@/core/state/appState';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
@@ -14,7 +16,13 @@ import { companySummaryJson } from '@/testing/fixtures/catalogueJson';
 import { constantsJson } from '@/testing/fixtures/constantsJson';
 import { couponJson, seatedServiceTypeJson, serviceTypeJson } from '@/testing/fixtures/bookingJson';
 import { signInReplyJson } from '@/testing/fixtures/userJson';
-import { BookingFormController, type BookingFormRepositories } from './BookingFormController';
+import * as seatMapOpening from '@/booking/seatMap/openSeatMap';
+import { GeneralRepository } from '@/core/repositories/GeneralRepository';
+import {
+  BookingFormController,
+  countChoices,
+  type BookingFormRepositories,
+} from './BookingFormController';
 
 const description = '{"ar":"حجز","en":"Booking"}';
 
@@ -41,6 +49,8 @@ function fakeRepositories() {
         },
       ),
       payTicket: vi.fn(async () => false),
+      fetchTickets: vi.fn(async () => pageOf([])),
+      fetchTicket: vi.fn(async (id: string) => ticketOf({ _id: id })),
     },
     couponRepository: {
       checkCouponRequest: vi.fn(async () => CouponModel.fromJson(couponJson())),
@@ -100,10 +110,39 @@ function readyToConfirm(controller: BookingFormController, type: ServiceTypeMode
   expect(controller.paymentSheetOpen).toBe(true);
 }
 
-const refusedPayment = new AppException(CustomError.badRequest, 'no credit');
+const refusedPayment = new AppException(CustomError.badRequest, 'no credit', 409);
+const lostReply = new AppException(CustomError.noInternet, 'check your connection');
+const notWaiting = new AppException(CustomError.unKnown, 'not waiting', 400);
+
+/** A ticket as the server's list or record gives it. */
+function ticketOf(changes: Record<string, unknown> = {}) {
+  return TicketModel.fromJson({
+    _id: 'ticket-lost',
+    seatNumbers: [],
+    date: new Date().toISOString(),
+    price: 10000,
+    fullName: 'سامر الخطيب',
+    status: 'pending',
+    serviceType: serviceTypeJson(),
+    paymentType: 'MTN',
+    description,
+    createdAt: new Date().toISOString(),
+    resCount: 2,
+    ...changes,
+  });
+}
+
+const pageOf = (tickets: TicketModel[]) => new PaginatedList(tickets, false, false, 1, 1, 1);
+
+/** The sheet closed and opened again, as after a failed start or back from "/verifyPayment". */
+function reopenSheet(controller: BookingFormController) {
+  controller.closePaymentSheet();
+  controller.onNextPressed();
+  expect(controller.paymentSheetOpen).toBe(true);
+}
 
 describe('one ticket per purchase', () => {
-  it('pays the created ticket again after a failed payment, never creating another', async () => {
+  it('pays the created ticket on every later "confirmation", across sheets', async () => {
     const fakes = fakeRepositories();
     fakes.ticketRepository.createTicket.mockImplementationOnce(async (_ticket, options) => {
       options?.onCreated?.('ticket-1');
@@ -117,6 +156,7 @@ describe('one ticket per purchase', () => {
       GetWidgetState.loaded,
     );
     expect(push).not.toHaveBeenCalled();
+    reopenSheet(controller);
     await controller.onConfirmPressed();
 
     expect(fakes.ticketRepository.createTicket).toHaveBeenCalledTimes(1);
@@ -129,24 +169,36 @@ describe('one ticket per purchase', () => {
     expect(push).toHaveBeenCalledWith('/verifyPayment', {
       args: { paymentType: 'MTN', ticketId: 'ticket-1', phoneNumber: '0944123456' },
     });
-    // Back from the code page with the sheet still open: the same ticket again.
+    // Back from the code page, the sheet closed and opened again: still the same ticket.
+    reopenSheet(controller);
     await controller.onConfirmPressed();
     expect(fakes.ticketRepository.createTicket).toHaveBeenCalledTimes(1);
     expect(fakes.ticketRepository.payTicket).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    [
-      'the count changes',
-      (c: BookingFormController) => {
-        c.bookingForm.setValue('resCount', 3);
-      },
-    ],
-    ['the sheet is built anew', (c: BookingFormController) => c.openPaymentSheet()],
+    ['the count changes', (c: BookingFormController) => c.bookingForm.setValue('resCount', 3)],
     [
       'the code changes',
       (c: BookingFormController) => {
         c.appliedCoupon = CouponModel.fromJson(couponJson());
+      },
+    ],
+    ['the method changes', (c: BookingFormController) => c.selectSyriatelPayment()],
+    [
+      'the booking is for someone else',
+      (c: BookingFormController) => {
+        c.onBookingTypeChanged(false);
+        c.bookingForm.setValue('fullName', 'Sara Haddad');
+        c.bookingForm.setValue('phoneNumber', '0933123456');
+      },
+    ],
+    [
+      'another ticket type is chosen',
+      (c: BookingFormController) => {
+        c.bookingForm.setValue('serviceType', c.serviceTypes[1]!);
+        c.onServiceTypeChanged();
+        c.selectMtnPayment();
       },
     ],
   ])('creates a new ticket when %s', async (_name, change) => {
@@ -159,9 +211,213 @@ describe('one ticket per purchase', () => {
     readyToConfirm(controller, controller.serviceTypes[0]!);
     await controller.onConfirmPressed();
     change(controller);
-    await controller.onConfirmPressed();
+    await controller.submitBooking('0933123456');
     expect(fakes.ticketRepository.createTicket).toHaveBeenCalledTimes(2);
     expect(fakes.ticketRepository.payTicket).not.toHaveBeenCalled();
+  });
+});
+
+describe('a creation whose reply was lost', () => {
+  function lostCreation(found: TicketModel[]) {
+    const fakes = fakeRepositories();
+    fakes.ticketRepository.createTicket.mockRejectedValueOnce(lostReply);
+    fakes.ticketRepository.fetchTickets.mockResolvedValue(pageOf(found));
+    return { fakes, fetchTickets: fakes.ticketRepository.fetchTickets };
+  }
+
+  it("goes on with the ticket the server made, the user's newest pending one", async () => {
+    const { fakes, fetchTickets } = lostCreation([
+      ticketOf({ _id: 'ticket-other-type', serviceType: seatedServiceTypeJson(), resCount: null }),
+      ticketOf({ _id: 'ticket-lost' }),
+      ticketOf({ _id: 'ticket-older' }),
+    ]);
+    const controller = startForm([countType()], fakes);
+    readyToConfirm(controller, controller.serviceTypes[0]!);
+    await controller.onConfirmPressed();
+    expect(fetchTickets).not.toHaveBeenCalled();
+
+    reopenSheet(controller);
+    await controller.onConfirmPressed();
+    expect(fetchTickets).toHaveBeenCalledWith({
+      page: 1,
+      status: 'pending',
+      user: signInReplyJson()._id,
+    });
+    expect(fakes.ticketRepository.createTicket).toHaveBeenCalledTimes(1);
+    expect(fakes.ticketRepository.payTicket).toHaveBeenCalledWith(
+      expect.objectContaining({ ticketId: 'ticket-lost' }),
+    );
+    // Found once, it is the form's ticket: no second search.
+    await controller.onConfirmPressed();
+    expect(fetchTickets).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['of another count', { resCount: 3 }],
+    ['of another method', { paymentType: 'Syriatel' }],
+    ['for someone else', { fullName: 'Sara Khoury' }],
+    ['from before the purchase', { createdAt: new Date(Date.now() - 20 * 60_000).toISOString() }],
+  ])('creates again when the only pending ticket is %s', async (_name, changes) => {
+    const { fakes, fetchTickets } = lostCreation([ticketOf(changes)]);
+    const controller = startForm([countType()], fakes);
+    readyToConfirm(controller, controller.serviceTypes[0]!);
+    await controller.onConfirmPressed();
+    await controller.onConfirmPressed();
+    expect(fetchTickets).toHaveBeenCalledTimes(1);
+    expect(fakes.ticketRepository.createTicket).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not search after a refusal with a status: nothing was created', async () => {
+    const fakes = fakeRepositories();
+    fakes.ticketRepository.createTicket.mockRejectedValueOnce(notWaiting);
+    const fetchTickets = fakes.ticketRepository.fetchTickets;
+    fetchTickets.mockResolvedValue(pageOf([ticketOf()]));
+    const controller = startForm([countType()], fakes);
+    readyToConfirm(controller, controller.serviceTypes[0]!);
+    await controller.onConfirmPressed();
+    await controller.onConfirmPressed();
+    expect(fetchTickets).not.toHaveBeenCalled();
+    expect(fakes.ticketRepository.createTicket).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a payment start refused because the ticket no longer waits', () => {
+  function refusedStart(status: string) {
+    const fakes = fakeRepositories();
+    fakes.ticketRepository.createTicket.mockImplementationOnce(async (_ticket, options) => {
+      options?.onCreated?.('ticket-1');
+      throw lostReply;
+    });
+    fakes.ticketRepository.payTicket.mockRejectedValueOnce(notWaiting);
+    fakes.ticketRepository.fetchTicket.mockImplementation(async (id: string) =>
+      ticketOf({ _id: id, status }),
+    );
+    return fakes;
+  }
+
+  it('opens the ticket when the lost start paid it', async () => {
+    const fakes = refusedStart('paid');
+    const controller = startForm([countType()], fakes);
+    readyToConfirm(controller, controller.serviceTypes[0]!);
+    await controller.onConfirmPressed();
+    await controller.onConfirmPressed();
+    expect(fakes.ticketRepository.fetchTicket).toHaveBeenCalledWith('ticket-1');
+    expect(navigator.popUntilThenPush).toHaveBeenCalledWith(
+      expect.any(Function),
+      '/ticketDetails',
+      { args: { ticketId: 'ticket-1' } },
+    );
+    expect(toasts.showErrorToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a ticket that ended unpaid, so the next press buys anew', async () => {
+    const fakes = refusedStart('canceled');
+    const controller = startForm([countType()], fakes);
+    readyToConfirm(controller, controller.serviceTypes[0]!);
+    await controller.onConfirmPressed();
+    await controller.onConfirmPressed();
+    expect(navigator.popUntilThenPush).not.toHaveBeenCalled();
+    await controller.onConfirmPressed();
+    expect(fakes.ticketRepository.createTicket).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads no ticket after another refusal', async () => {
+    const fakes = refusedStart('paid');
+    fakes.ticketRepository.payTicket.mockReset().mockRejectedValueOnce(refusedPayment);
+    const controller = startForm([countType()], fakes);
+    readyToConfirm(controller, controller.serviceTypes[0]!);
+    await controller.onConfirmPressed();
+    await controller.onConfirmPressed();
+    expect(fakes.ticketRepository.fetchTicket).not.toHaveBeenCalled();
+    expect(navigator.popUntilThenPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('the store-review account', () => {
+  it('books with "MTN", asks for no payment and goes straight to the ticket', async () => {
+    appState.currentUser = UserModel.fromJson({ ...signInReplyJson(), phone: '+963999000111' });
+    const fakes = fakeRepositories();
+    const controller = startForm([countType()], fakes);
+    expect(controller.paymentType).toBe('MTN');
+    controller.bookingForm.setValue('resCount', 1);
+    controller.onNextPressed();
+    await controller.submitBooking(controller.paymentForm.getValues('phoneNumber'));
+    expect(fakes.ticketRepository.createTicket).toHaveBeenCalledWith(
+      expect.objectContaining({ paymentType: 'MTN', count: 1 }),
+      expect.objectContaining({ skipPayment: true }),
+    );
+    expect(fakes.ticketRepository.payTicket).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(navigator.popUntilThenPush).toHaveBeenCalledWith(
+      expect.any(Function),
+      '/ticketDetails',
+      { args: { ticketId: 'ticket-1' } },
+    );
+  });
+});
+
+describe('the count cap', () => {
+  it.each([
+    // maxPerUser, tickets left, seat map, offered counts, seat cap
+    [1000, 3, false, [1, 2, 3], 3],
+    [2, 120, false, [1, 2], 2],
+    [4, 4, false, [1, 2, 3, 4], 4],
+    [6, 0, false, [], 0],
+    [6, -2, false, [], -2],
+    [1000, 3, true, [1, 2, 3], 3],
+    [2, 120, true, [1, 2], 2],
+  ])(
+    'maxPerUser %i with %i left (seat map: %s) offers %j and caps seats at %i',
+    async (maxPerUser, left, seated, offered, seatCap) => {
+      const changes = { maxPerUser, availableTicketsNumber: left };
+      const type = seated
+        ? ServiceTypeModel.fromJson({ ...seatedServiceTypeJson(), note: null, ...changes })
+        : countType(changes);
+      expect(countChoices(type)).toEqual(offered);
+      const seatMap = vi.spyOn(seatMapOpening, 'openSeatMap').mockResolvedValue(undefined);
+      const controller = startForm([type], fakeRepositories());
+      await controller.openSeatMap();
+      if (seated) {
+        expect(seatMap).toHaveBeenCalledWith(expect.objectContaining({ maxSeats: seatCap }));
+      } else {
+        expect(seatMap).not.toHaveBeenCalled();
+      }
+    },
+  );
+});
+
+describe('"doNotShowAgain"', () => {
+  it("is saved, skips the route's note at the next opening and never a type's own note", async () => {
+    const generalRepository = new GeneralRepository();
+    const saving = vi.spyOn(generalRepository, 'saveAppSettings');
+    const withStore = { ...fakeRepositories(), generalRepository } as unknown as Fakes;
+    const first = startForm([countType()], withStore, { reservationNote: 'Doors open at six' });
+    first.bookingForm.setValue('resCount', 1);
+    first.selectMtnPayment();
+    first.onNextPressed();
+    expect(first.notesDialog).toEqual({ note: 'Doors open at six', offerDoNotShowAgain: true });
+    first.hideReservationNotesForever();
+    first.onReservationNotesNext();
+    expect(first.paymentSheetOpen).toBe(true);
+    await vi.waitFor(() => expect(saving).toHaveBeenCalled());
+    await saving.mock.results[0]?.value;
+    first.close();
+
+    const opened = async (types: ServiceTypeModel[]) => {
+      const controller = startForm(types, fakeRepositories(), {
+        reservationNote: 'Doors open at six',
+      });
+      await vi.waitFor(() => expect(controller.appSettings.hideReservationNotes).toBe(true));
+      controller.bookingForm.setValue('resCount', 1);
+      controller.selectMtnPayment();
+      controller.onNextPressed();
+      return controller;
+    };
+    const next = await opened([countType()]);
+    expect(next.notesDialog).toBeNull();
+    expect(next.paymentSheetOpen).toBe(true);
+    const withTypeNote = await opened([countType({ note: '{"en":"Gate 2","ar":"البوابة 2"}' })]);
+    expect(withTypeNote.notesDialog).toEqual({ note: 'البوابة 2', offerDoNotShowAgain: false });
   });
 });
 

@@ -8,6 +8,7 @@ import { currentUserSeats } from '@/booking/seatMap/currentUserSeats';
 import { openEcashPayment } from '@/booking/ecashPayment/openEcashPayment';
 import { openSeatMap } from '@/booking/seatMap/openSeatMap';
 import { isTestAccount } from '@/core/environment/isTestAccount';
+import { AppException, CustomError } from '@/core/errors/AppException';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { toInternationalPhone } from '@/core/format/internationalPhone';
 import { translate } from '@/core/i18n/translate';
@@ -80,6 +81,14 @@ export function bookingCap(type: ServiceTypeModel): number {
   return Math.min(type.maxPerUser, type.availableTicketsNumber);
 }
 
+/** The counts offered for a type without a seat map: 1 to the cap, none below 1. */
+export function countChoices(type: ServiceTypeModel): number[] {
+  return Array.from({ length: Math.max(0, bookingCap(type)) }, (_, i) => i + 1);
+}
+
+/** How long before a creation without a reply the ticket it may have made can be dated. */
+const unsureCreationSlackMs = 5 * 60 * 1000;
+
 export class BookingFormController extends BaseController {
   /** The item's ticket types, in the order the server gave them. */
   readonly serviceTypes: readonly ServiceTypeModel[];
@@ -105,10 +114,15 @@ export class BookingFormController extends BaseController {
   private couponCheckSerial = 0;
   private couponCheckRunning = false;
   /**
-   * The ticket this sheet created and what it was created for: a payment that failed is
-   * retried on it, never on a second ticket, while the purchase stays the same.
+   * The unpaid ticket this form created and what it was created for: every later
+   * "confirmation" pays it, whatever sheet it comes from, while the purchase stays the same.
    */
   private createdTicket: { id: string; purchase: string } | null = null;
+  /**
+   * A creation whose reply never came (the connection dropped, a time-out): the server may
+   * have made the ticket, so it is looked for before creating again.
+   */
+  private unsureCreation: { purchase: string; startedAt: number } | null = null;
 
   constructor(
     args: RouteArgs | undefined,
@@ -184,7 +198,6 @@ export class BookingFormController extends BaseController {
     // must never be booked or priced for a type with a seat map.
     this.bookingForm.setValue('paymentType', isTestAccount(appState.currentUser) ? 'MTN' : '');
     this.bookingForm.setValue('resCount', null);
-    this.createdTicket = null;
     this.update([ids.form]);
   }
 
@@ -301,7 +314,6 @@ export class BookingFormController extends BaseController {
     this.paymentForm = buildPaymentForm(this.paymentType);
     this.dropCouponCheck();
     this.appliedCoupon = null;
-    this.createdTicket = null;
     setWidgetState(this, [ids.checkCoupon], GetWidgetState.loaded);
     this.paymentSheetOpen = true;
     this.paymentSheetSerial += 1;
@@ -422,15 +434,62 @@ export class BookingFormController extends BaseController {
     }
   }
 
-  /** What is bought: a created ticket serves a retry only while this stays the same. */
+  /** What is bought: a created ticket serves a later press only while this stays the same. */
   private purchaseKey(type: ServiceTypeModel): string {
+    const { bookingType, fullName, phoneNumber } = this.bookingForm.getValues();
     return JSON.stringify([
       type._id,
       this.bookingCount(type),
       this.heldSeats(type),
       this.appliedCoupon?._id ?? null,
       this.paymentType,
+      bookingType,
+      fullName,
+      phoneNumber,
     ]);
+  }
+
+  /**
+   * The ticket a creation without a reply may have made: the user's newest pending ticket of
+   * this type, method, name, count and seats, created since shortly before that creation
+   * started.
+   */
+  private async findUnsureTicket(
+    type: ServiceTypeModel,
+    userId: string,
+    startedAt: number,
+  ): Promise<string | null> {
+    const page = await this.repositories.ticketRepository.fetchTickets({
+      page: 1,
+      status: 'pending',
+      user: userId,
+    });
+    const seats = [...this.heldSeats(type)].sort((a, b) => a - b).join(',');
+    const count = this.bookingCount(type);
+    const earliest = startedAt - unsureCreationSlackMs;
+    const found = page.items.find(
+      (ticket) =>
+        ticket.serviceType._id === type._id &&
+        ticket.paymentType === this.paymentType &&
+        (ticket.fullName ?? '') === this.bookingForm.getValues('fullName') &&
+        ticket.createdAt.millisecondsSinceEpoch >= earliest &&
+        [...ticket.seatNumbers].sort((a, b) => a - b).join(',') === seats &&
+        (type.seatPattern ? true : ticket.resCount === count),
+    );
+    return found?._id ?? null;
+  }
+
+  /**
+   * A payment start refused because the ticket no longer waits for one (an earlier start
+   * whose reply was lost took the balance): a paid ticket is opened; any other is forgotten,
+   * so the next "confirmation" creates a new one.
+   */
+  private async settledElsewhere(ticketId: string, error: unknown): Promise<boolean> {
+    if (!(error instanceof AppException) || error.status !== 400) return false;
+    const ticket = await this.repositories.ticketRepository.fetchTicket(ticketId);
+    if (ticket.status === 'paid') return true;
+    if (ticket.status !== 'pending') this.createdTicket = null;
+    return false;
   }
 
   async createReservation(paymentPhone: string | null): Promise<void> {
@@ -444,46 +503,75 @@ export class BookingFormController extends BaseController {
     const purchase = this.purchaseKey(type);
     const { ticketRepository, serviceTypeRepository } = this.repositories;
 
+    if (this.createdTicket?.purchase !== purchase) this.createdTicket = null;
+    const unsure = this.unsureCreation;
+    if (unsure?.purchase !== purchase) this.unsureCreation = null;
+    if (this.createdTicket === null && unsure?.purchase === purchase) {
+      const found = await this.findUnsureTicket(type, user._id, unsure.startedAt);
+      this.unsureCreation = null;
+      if (found !== null) this.createdTicket = { id: found, purchase };
+    }
+
     let ticketId: string;
     let donePayment: boolean;
     const earlier = this.createdTicket;
-    if (earlier !== null && earlier.purchase === purchase) {
+    if (earlier !== null) {
       ticketId = earlier.id;
-      donePayment = reviewAccount
-        ? false
-        : await ticketRepository.payTicket({
-            couponId,
-            paymentPhone: internationalPhone,
-            paymentType,
-            ticketId,
-          });
+      try {
+        donePayment = reviewAccount
+          ? false
+          : await ticketRepository.payTicket({
+              couponId,
+              paymentPhone: internationalPhone,
+              paymentType,
+              ticketId,
+            });
+      } catch (error) {
+        if (!(await this.settledElsewhere(ticketId, error))) throw error;
+        donePayment = true;
+      }
     } else {
-      this.createdTicket = null;
       const fresh = await serviceTypeRepository.fetchServiceType(type._id);
       if (!fresh.company) throw new Error('the ticket type has no company');
-      const created = await ticketRepository.createTicket(
-        {
-          companyId: fresh.company._id,
-          couponId,
-          description: this.description,
-          fullName: this.bookingForm.getValues('fullName'),
-          paymentPhone: internationalPhone,
-          paymentType,
-          phoneNumber: this.bookingForm.getValues('phoneNumber'),
-          count: this.bookingCount(type),
-          seatNumbers: this.heldSeats(type),
-          serviceTypeId: type._id,
-          userId: user._id,
-        },
-        {
-          skipPayment: reviewAccount,
-          onCreated: (id) => {
-            this.createdTicket = { id, purchase };
+      const startedAt = Date.now();
+      let createdId: string | null = null;
+      try {
+        const created = await ticketRepository.createTicket(
+          {
+            companyId: fresh.company._id,
+            couponId,
+            description: this.description,
+            fullName: this.bookingForm.getValues('fullName'),
+            paymentPhone: internationalPhone,
+            paymentType,
+            phoneNumber: this.bookingForm.getValues('phoneNumber'),
+            count: this.bookingCount(type),
+            seatNumbers: this.heldSeats(type),
+            serviceTypeId: type._id,
+            userId: user._id,
           },
-        },
-      );
-      ticketId = created.id;
-      donePayment = created.donePayment;
+          {
+            skipPayment: reviewAccount,
+            onCreated: (id) => {
+              createdId = id;
+              this.createdTicket = { id, purchase };
+            },
+          },
+        );
+        ticketId = created.id;
+        donePayment = created.donePayment;
+      } catch (error) {
+        if (createdId === null) {
+          // No reply at all: the ticket may exist all the same.
+          if (error instanceof AppException && error.kind === CustomError.noInternet) {
+            this.unsureCreation = { purchase, startedAt };
+          }
+          throw error;
+        }
+        if (!(await this.settledElsewhere(createdId, error))) throw error;
+        ticketId = createdId;
+        donePayment = true;
+      }
     }
     if (this.isClosed) return;
     if (reviewAccount || donePayment) {

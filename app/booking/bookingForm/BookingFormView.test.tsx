@@ -90,3 +90,16 @@ describe('the booking phone fields take an Arabic keyboard and a pasted number',
     expect(value()).toBe('0944123456');
   });
 });
+
+describe('the store-review account', () => {
+  it('sees no payment method, which another user chooses among the tiles', async () => {
+    expect(await screen.findByRole('radio', { name: /Cash Mobile/ })).toBeInTheDocument();
+    act(() => {
+      appState.currentUser = UserModel.fromJson({ ...signInReplyJson(), phone: '+963999000111' });
+      controller.update(['form']);
+    });
+    await waitFor(() => expect(screen.queryByRole('radio', { name: /Cash Mobile/ })).toBeNull());
+    expect(screen.queryByText('Payment method')).toBeNull();
+    expect(screen.queryByRole('radio', { name: /Syriatel Cash/ })).toBeNull();
+  });
+});

@@ -44,6 +44,7 @@ export function TicketCardBody({ ticket, size }: { ticket: TicketModel; size: Sc
     <div
       className="ticket-details__card"
       data-testid="ticket-details-card"
+      data-notch-line={notchLine}
       style={{ width, height, clipPath: outline }}
     >
       <div className="ticket-details__qr" style={{ height: qrHeight }}>

@@ -5,7 +5,10 @@ import { UserModel } from '@/core/models/UserModel';
 import { ApiClient } from '@/core/network/ApiClient';
 import { registry } from '@/core/registry/registry';
 import { appState } from '@/core/state/appState';
+import { serviceTypeId } from '@server/seed/serviceTypes';
 import { seedPhones, userId } from '@server/seed/users';
+import { CustomError } from '@/core/errors/AppException';
+import { ServiceTypeRepository } from './ServiceTypeRepository';
 import { setUpAppServicesOnStandInServer } from './testing/setUpAppServicesOnStandInServer';
 import { TicketRepository } from './TicketRepository';
 
@@ -53,6 +56,66 @@ describe('fetchTickets', () => {
     await failureOf(repository().fetchTicket('../constant'));
     await failureOf(repository().fetchTicket(''));
     expect(await server.requests('/v1/constant')).toEqual([]);
+  });
+});
+
+describe('createTicket and payTicket', () => {
+  async function newTicket(user: UserModel, options: { skipPayment?: boolean } = {}) {
+    const type = await registry
+      .find(ServiceTypeRepository)
+      .fetchServiceType(serviceTypeId('concerts-0-standard'));
+    return repository().createTicket(
+      {
+        companyId: type.company!._id,
+        couponId: null,
+        description: '{"ar":"حجز","en":"Booking"}',
+        fullName: 'Sara Khoury',
+        paymentPhone: seedPhones.sara,
+        paymentType: 'Syriatel',
+        phoneNumber: '0991234567',
+        count: 1,
+        seatNumbers: [],
+        serviceTypeId: type._id,
+        userId: user._id,
+      },
+      options,
+    );
+  }
+
+  it('creates without a payment call when told to skip it (the store-review account)', async () => {
+    const sara = await signIn(seedPhones.sara);
+    await server.clearRequests();
+    const created = await newTicket(sara, { skipPayment: true });
+    expect(created.donePayment).toBe(false);
+    expect(await server.requests('/v1/payment/payTicket')).toEqual([]);
+    expect((await repository().fetchTicket(created.id)).status).toBe('pending');
+  });
+
+  it("a ticket paid already is refused with its status kept and the server's reason", async () => {
+    const sara = await signIn(seedPhones.sara);
+    const created = await newTicket(sara);
+    expect(created.donePayment).toBe(true);
+    const again = await failureOf(
+      repository().payTicket({
+        couponId: null,
+        paymentPhone: seedPhones.sara,
+        paymentType: 'Syriatel',
+        ticketId: created.id,
+      }),
+    );
+    expect(again.status).toBe(400);
+    expect(again.message).toBe('The ticket is not waiting for payment');
+  });
+
+  it('a creation whose reply is lost fails with no status, though the ticket exists', async () => {
+    const sara = await signIn(seedPhones.sara);
+    const before = await repository().fetchTickets({ page: 1, status: 'pending', user: null });
+    await server.failNext({ path: '/v1/ticket', method: 'POST', dropReply: true });
+    const lost = await failureOf(newTicket(sara));
+    expect(lost.kind).toBe(CustomError.noInternet);
+    expect(lost.status).toBeNull();
+    const after = await repository().fetchTickets({ page: 1, status: 'pending', user: null });
+    expect(after.totalDocs).toBe(before.totalDocs + 1);
   });
 });
 

@@ -121,6 +121,7 @@ export class TicketRepository extends BaseRepository {
         reply: { status: 409, statusText: text, data: text },
       });
     } catch (error) {
+      // The status tells a ticket no longer waiting (400) from a refused payment.
       return mapApiError(error);
     }
   }

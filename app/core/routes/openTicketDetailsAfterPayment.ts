@@ -1,4 +1,5 @@
 import { navigator, type StackEntry } from '@/core/navigation/navigator';
+import { refreshUserAfterPayment } from '@/core/session/refreshUserAfterPayment';
 
 /** The pages a finished booking goes back to: a details page, a list or the home shell. */
 function isBookingStart(entry: StackEntry): boolean {
@@ -8,8 +9,9 @@ function isBookingStart(entry: StackEntry): boolean {
 
 /**
  * The common exit of a paid booking: the booking pages above the page it started from make
- * way for the ticket's details.
+ * way for the ticket's details, and the user is read afresh for the balance it may have used.
  */
 export function openTicketDetailsAfterPayment(ticketId: string): void {
   navigator.popUntilThenPush(isBookingStart, '/ticketDetails', { args: { ticketId } });
+  void refreshUserAfterPayment();
 }

@@ -17,6 +17,8 @@ export interface FailRule {
   text?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Handled as usual, then the connection drops before the reply. */
+  dropReply?: boolean;
   malformedJson?: boolean;
   missingKey?: string;
   /** The planted body in `trickleChunks` (10) pieces this far apart, the first at once. */
