@@ -48,6 +48,7 @@ export interface StandIn {
   setUser(phone: string, patch: Record<string, unknown>): Promise<void>;
   /** Adds `count` older suggestions to that user's conversation ("Older suggestion n"). */
   addSuggestions(phone: string, count: number): Promise<void>;
+  addTickets(phone: string, count: number): Promise<void>;
   /** What the server received on a path (after the environment prefix), oldest first. */
   requestsTo(path: string): Promise<ReceivedRequest[]>;
   /** Replaces one entry of the server constants (both environments). */
@@ -82,6 +83,8 @@ function controlsOf(origin: string, request: APIRequestContext): StandIn {
     setUser: async (phone, patch) => void (await control('/__test/setUser', { phone, patch })),
     addSuggestions: async (phone, count) =>
       void (await control('/__test/addSuggestions', { phone, count })),
+    addTickets: async (phone, count) =>
+      void (await control('/__test/addTickets', { phone, count })),
     requestsTo: async (path) => (await read('/__test/requests', { path })) as ReceivedRequest[],
     setConstant: async (key, value) => void (await control('/__test/setConstant', { key, value })),
     shiftClock: async (offsetMs) => void (await control('/__test/clock', { offsetMs })),

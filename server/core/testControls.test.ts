@@ -257,3 +257,40 @@ describe('addSuggestions', () => {
     expect(((await seedOnly.json()) as { totalDocs: number }).totalDocs).toBe(4);
   });
 });
+
+describe('addTickets', () => {
+  it("adds older paid tickets after the user's own, until reset", async () => {
+    const tokenOf = async () =>
+      (
+        (await (await post('/__test/issueToken', { phone: seedPhones.sara })).json()) as {
+          accessToken: string;
+        }
+      ).accessToken;
+    let accessToken = await tokenOf();
+    const page = async (n: number) =>
+      (await (
+        await fetch(`${base}/api/v1/ticket?limit=100&page=${n}`, {
+          headers: { authorization: `Bearer ${accessToken}` },
+        })
+      ).json()) as { docs: { _id: string; status: string }[]; totalDocs: number };
+    const seedCount = (await page(1)).totalDocs;
+
+    expect((await post('/__test/addTickets', { phone: seedPhones.sara, count: 1000 })).ok).toBe(
+      true,
+    );
+    const first = await page(1);
+    expect(first.totalDocs).toBe(seedCount + 1000);
+    const last = await page(Math.ceil((seedCount + 1000) / 100));
+    expect(last.docs.at(-1)?.status).toBe('paid');
+    expect(new Set([...first.docs, ...last.docs].map((t) => t._id)).size).toBe(
+      first.docs.length + last.docs.length,
+    );
+
+    expect((await post('/__test/addTickets', { phone: seedPhones.sara, count: 0 })).status).toBe(
+      400,
+    );
+    await post('/__test/reset', {});
+    accessToken = await tokenOf();
+    expect((await page(1)).totalDocs).toBe(seedCount);
+  });
+});

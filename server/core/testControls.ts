@@ -130,6 +130,37 @@ export function registerTestControls(app: FastifyInstance, state: StandInState):
     return userJson(state.worlds.production, user);
   });
 
+  // A long history: `count` paid tickets older than the user's others, one hour apart, each
+  // a copy of the user's newest ticket (its type and price) under a new id.
+  app.post('/__test/addTickets', async (request) => {
+    const body = asObject(request.body);
+    const user = state.userByPhone(readPhone(body));
+    if (!user) throw notFound('No user has this phone');
+    const count = whole(body.count, 'count');
+    if (count < 1 || count > 5000) throw badRequest('"count" must be 1 to 5000');
+    const hour = 60 * 60 * 1000;
+    for (const world of Object.values(state.worlds)) {
+      const own = world.tickets.filter((t) => t.userId === user._id);
+      const model = own[0];
+      if (!model) throw badRequest('The user has no ticket to copy');
+      const oldest = own.reduce((min, t) => Math.min(min, t.createdAt.getTime()), Infinity);
+      for (let n = 1; n <= count; n += 1) {
+        const createdAt = new Date(oldest - n * hour);
+        world.tickets.push({
+          ...model,
+          _id: seedId('ticket', `${user._id}:older-ticket:${n}`),
+          status: 'paid',
+          seatNumbers: [],
+          resCount: model.resCount ?? 1,
+          date: createdAt,
+          createdAt,
+        });
+      }
+      world.tickets.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    }
+    return { ok: true, count };
+  });
+
   // A long conversation: `count` suggestions older than the user's others, every fourth one
   // a staff answer, numbered from the newest ("Older suggestion 1") to the oldest.
   app.post('/__test/addSuggestions', async (request) => {
