@@ -159,6 +159,18 @@ export default tseslint.config(
         'error',
         { assertFunctionNames: assertHelpers, assertFunctionPatterns: ['^expect[A-Z]'] },
       ],
+      // Screenshots and saved files go under reports/, where CI and people find them.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/tmp\\b/], TemplateElement[value.raw=/^\\/tmp\\b/]',
+          message: 'Write screenshots and saved files under reports/screenshots/, not /tmp.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'node:os', importNames: ['tmpdir'], message: 'Use reports/.' }] },
+      ],
     },
   },
   {

@@ -12,7 +12,7 @@ import { storeUser } from '../routing/appRouting';
 import { sendCodePage, waitForTransitions } from '../signin/signInSteps';
 import { expect, reviewPhoneNumber, test, type ReceivedRequest, type StandIn } from '../standIn';
 
-const shot = (name: string) => `/tmp/profile-shots/${name}.png`;
+const shot = (name: string) => `reports/screenshots/profile/${name}.png`;
 
 const accounts = {
   rami: '+963944123456',

@@ -24,7 +24,7 @@ import {
 } from './ticketJourney';
 
 const saraPhone = '+963991234567';
-const shots = '/tmp/booking-shots';
+const shots = 'reports/screenshots/booking';
 /** Twelve seats a row; row 1 holds seats 13 to 24, of which 14 and 15 are sold. */
 const hall = serviceTypeId('theatre-0-hall');
 

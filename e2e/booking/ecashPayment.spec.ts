@@ -16,7 +16,7 @@ import {
   toPaymentSheet,
 } from './ticketJourney';
 
-const shots = '/tmp/tickets-shots';
+const shots = 'reports/screenshots/tickets';
 const gatewayFrame = (page: Page) => page.frameLocator('[data-testid="ecash-web-view"] iframe');
 
 for (const language of languages) {

@@ -22,7 +22,7 @@ import {
   toPaymentSheet,
 } from './ticketJourney';
 
-const shots = '/tmp/one-purchase-shots';
+const shots = 'reports/screenshots/one-purchase';
 /** Balance 50000, a Syriatel number of her own: a standard ticket is paid from the balance. */
 const saraPhone = '+963991234567';
 

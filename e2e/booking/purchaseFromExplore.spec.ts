@@ -24,7 +24,7 @@ import {
   toast,
 } from './ticketJourney';
 
-const shots = '/tmp/purchase-journey-shots';
+const shots = 'reports/screenshots/purchase-journey';
 const title = { en: 'Oud Night', ar: 'أمسية عود' } as const;
 
 async function onScreen(page: Page, name: string, language: Language, shot: string) {
@@ -45,6 +45,9 @@ for (const language of languages) {
     request,
     standIn,
   }) => {
+    // The whole purchase, eight screens with an accessibility scan each: more than the
+    // usual time on a busy machine.
+    test.slow();
     const t = textsOf(language);
     await startSignedIn(page, standIn, language);
     const home = route(page, '/home');

@@ -12,7 +12,7 @@ import { expect, test, type StandIn } from '../standIn';
 const hall = serviceTypeId('theatre-0-hall');
 const hallWithFloorPlan = serviceTypeId('theatre-1-hall');
 const seatChanges = `/v1/serviceType/seatPatternState/${hall}`;
-const shotsDir = '/tmp/seatmap-shots';
+const shotsDir = 'reports/screenshots/seatmap';
 
 async function openSeatMapAs(page: Page, standIn: StandIn, language: Language, type = hall) {
   const user = await standIn.issueToken(seedPhones.rami);

@@ -23,7 +23,7 @@ import {
   toPaymentSheet,
 } from './ticketJourney';
 
-const shots = '/tmp/tickets-shots';
+const shots = 'reports/screenshots/tickets';
 const verifyPage = (page: Page) => routePage(page, '/verifyPayment');
 const detailsPage = (page: Page) => routePage(page, '/ticketDetails');
 

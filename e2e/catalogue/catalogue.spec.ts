@@ -22,7 +22,7 @@ import { waitForTransitions } from '../signin/signInSteps';
 import { drawn } from '../appPage';
 import { expect, test, type StandIn } from '../standIn';
 
-const shots = '/tmp/catalogue-shots';
+const shots = 'reports/screenshots/catalogue';
 
 const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);

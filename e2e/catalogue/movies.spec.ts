@@ -22,7 +22,7 @@ import {
   startSignedIn,
 } from './catalogueSteps';
 
-const shots = '/tmp/movies-shots';
+const shots = 'reports/screenshots/movies';
 const harbour = movieId('silent-harbour');
 
 const listPage = (page: Page) => route(page, '/movieList');

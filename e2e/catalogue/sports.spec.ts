@@ -23,7 +23,7 @@ import {
   startSignedIn,
 } from './catalogueSteps';
 
-const shots = '/tmp/movies-shots';
+const shots = 'reports/screenshots/movies';
 
 const listPage = (page: Page) => route(page, '/sportsList');
 const detailsPage = (page: Page) => route(page, '/sportDetails');

@@ -9,7 +9,7 @@ import { phones, storeUser } from '../routing/appRouting';
 import { type StandIn, expect } from '../standIn';
 import { waitForTransitions } from '../signin/signInSteps';
 
-export const shotsDir = '/tmp/engage-shots';
+export const shotsDir = 'reports/screenshots/engage';
 
 /** Rami, the seeded account with notifications, a pending review and suggestions. */
 export const ramiPhone = phones.active;

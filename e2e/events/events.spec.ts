@@ -23,7 +23,7 @@ import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
 
-const shots = '/tmp/events-shots';
+const shots = 'reports/screenshots/events';
 
 const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);

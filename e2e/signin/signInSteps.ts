@@ -10,7 +10,7 @@ import type { StandIn } from '../standIn';
  * Where journeys keep the screenshots to look at: outside test-results, which every run
  * (also another slot's) empties.
  */
-export const screenshotPath = (name: string) => `reports/screens/${name}.png`;
+export const screenshotPath = (name: string) => `reports/screenshots/${name}.png`;
 
 /** Waits until no page is coming in or going out (before a screenshot). */
 export async function waitForTransitions(page: Page): Promise<void> {

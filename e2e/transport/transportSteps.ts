@@ -8,7 +8,7 @@ import { openHarness, phones, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, type StandIn } from '../standIn';
 
-export const shotsDir = '/tmp/transport-shots';
+export const shotsDir = 'reports/screenshots/transport';
 
 /** The route's page on top (not one leaving the screen). */
 export const routePage = (page: Page, route: string) =>
