@@ -22,9 +22,7 @@ export function BusTripContent({ trip, title, description }: BusTripContentProps
   const language = useCurrentLanguage();
   const name = (text: Parameters<typeof localizedField>[0]) => localizedField(text, language);
   return (
-    // Nothing in the sheet is tapped, so the sheet itself takes the focus to be scrolled.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the sheet is scrolled by keyboard
-    <div className="trip-details__body" role="region" aria-label={t('tripDetails')} tabIndex={0}>
+    <div className="trip-details__body">
       {title === undefined ? null : <h1 className="trip-details__title">{title}</h1>}
       <div className="trip-details__company">
         <span className="trip-details__logo">
