@@ -3,8 +3,6 @@
  * over them the title, the company, the meeting point and day, the ticket types, the
  * description and the rest stops; "bookNow" hands the trip to the booking form.
  */
-import { IonIcon } from '@ionic/react';
-import { ellipse } from 'ionicons/icons';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -13,6 +11,7 @@ import type { TripModel } from '@/core/models/TripModel';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { TicketTypePriceChips } from '../trips/TicketTypePriceChips';
 import { TripDetailsPage } from '../trips/TripDetailsPage';
+import { TripRestPoints } from '../trips/TripRestPoints';
 
 /** The trip's title, a blank for none: its line keeps its height. */
 function titleOf(trip: TripModel, language: ReturnType<typeof useCurrentLanguage>): string {
@@ -44,20 +43,7 @@ function TripContent({ trip }: { trip: TripModel }) {
       <TicketTypePriceChips types={trip.serviceTypes} />
       <h2 className="trip-details__heading">{`${t('description')}:`}</h2>
       <p className="trip-details__text trip-details__description">{description}</p>
-      {trip.restPoints.length > 0 ? (
-        <>
-          <hr className="trip-details__divider" />
-          <h2 className="trip-details__heading">{`${t('breakpoints')}:`}</h2>
-          <ul className="trip-details__stops">
-            {trip.restPoints.map((point, index) => (
-              <li key={index}>
-                <IonIcon icon={ellipse} aria-hidden="true" />
-                <span>{localizedField(point, language)}</span>
-              </li>
-            ))}
-          </ul>
-        </>
-      ) : null}
+      <TripRestPoints points={trip.restPoints} heading="h2" />
     </div>
   );
 }
