@@ -1,13 +1,15 @@
 /**
- * Shared-element pushes: a movie poster grows into its details page, an advertisement card
- * and a notification's image fly into the full-screen image. The probe wraps the browser's
+ * Shared-element pushes: a movie poster grows into its details page, an advertisement card,
+ * a notification's image and a hall's seat pattern fly into the full-screen image. The probe wraps the browser's
  * `startViewTransition` and writes down which elements carry a transition name for the old
  * snapshot and for the new one; with reduced motion no view transition starts and the
  * page's own entrance runs instead.
  */
 import type { Locator, Page } from '@playwright/test';
+import { serviceTypeId } from '@server/seed/serviceTypes';
+import { seedPhones } from '@server/seed/users';
 import { expectAccessible } from '../accessibility';
-import { languages, pressBack, textsOf, type Language } from '../appPage';
+import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import { route, startSignedIn } from '../catalogue/catalogueSteps';
 import { openSignedIn } from '../engagement/engagementSteps';
 import { waitForTransitions } from '../signin/signInSteps';
@@ -141,6 +143,25 @@ const journeys: Journey[] = [
       const image = route(page, '/notifications').locator('.notification-card__image').first();
       await expect(image.locator('[data-image-state="loaded"]')).toHaveCount(1);
       return image;
+    },
+    target: (page) => fullScreen(page).locator('.full-screen-image__img'),
+    targetRoute: null,
+    ordinary: 'nav-fade-in',
+  },
+  {
+    name: "a hall's seat pattern flies into the full-screen image",
+    open: async (page, standIn, language) => {
+      const user = await standIn.issueToken(seedPhones.rami);
+      await page.addInitScript((json) => {
+        window.seatMapHarnessUser = json;
+      }, user);
+      await page.goto(`/?harness=SeatMap&lang=${language}&type=${serviceTypeId('theatre-0-hall')}`);
+      await page.getByTestId('open-seat-map').click();
+      await expect(topLayer(page).locator('.seat-grid')).toBeVisible();
+      await expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
+      const picture = page.getByTestId('seat-map-picture');
+      await expect(picture.locator('[data-image-state="loaded"]')).toHaveCount(1);
+      return picture;
     },
     target: (page) => fullScreen(page).locator('.full-screen-image__img'),
     targetRoute: null,

@@ -46,8 +46,8 @@ for (const language of languages) {
       const details = routePage(page, '/tourismTripDetails');
       await expect(details.locator('.service-type-chip')).toHaveCount(2);
       await waitForTransitions(page);
-      const main = details.getByTestId('trip-gallery-main');
-      const thumbs = details.locator('.trip-gallery__thumb');
+      const main = details.locator('.details-page__image-button');
+      const thumbs = details.getByTestId('details-thumbnail');
       await expect(thumbs).toHaveCount(2);
       const first = await main.getAttribute('data-image');
       await thumbs.nth(1).click();

@@ -1,24 +1,17 @@
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonProgressBar } from '@/core/ionic/IonProgressBar';
-import { IonRefresher } from '@/core/ionic/IonRefresher';
-import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
 import { isTestAccount } from '@/core/environment/isTestAccount';
 import { useTranslate } from '@/core/i18n/translate';
 import { SeatStatus, type SeatModel } from '@/core/models/SeatModel';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { goBack } from '@/core/navigation/goBack';
+import { heroSource } from '@/core/navigation/heroTransition';
 import { appState } from '@/core/state/appState';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
 import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { useNetworkImage } from '@/core/ui/images/useNetworkImage';
+import { PullToRefresh } from '@/core/ui/state/PullToRefresh';
 import { seatMapUpdateId, type SeatMapViewState } from './SeatMapViewState';
 import './seatMap.css';
 
@@ -167,14 +160,6 @@ export function SeatMapView({ state }: { state: SeatMapViewState }) {
   const { imageUrl } = state.seatPattern;
   const held = state.heldSeats;
 
-  const refresh = async (event: RefresherCustomEvent) => {
-    try {
-      await state.loadSeatMap();
-    } finally {
-      void event.detail.complete();
-    }
-  };
-
   return (
     <>
       <IonHeader>
@@ -196,15 +181,14 @@ export function SeatMapView({ state }: { state: SeatMapViewState }) {
         </div>
       </IonHeader>
       <IonContent className="seat-map__content" data-testid="seat-map-content">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => state.loadSeatMap()} />
         <div className="seat-map__body">
           {imageUrl ? (
             <button
               type="button"
               className="seat-map__picture"
               aria-label={state.seatPattern.name}
+              {...heroSource(imageUrl)}
               onClick={() => openFullScreenImage(imageUrl, imageUrl)}
               data-testid="seat-map-picture"
             >

@@ -1,5 +1,6 @@
-import { PrivateReservationTripDetailsBinding } from './PrivateReservationTripDetailsBinding';
+import { TripDetailsBinding } from '../trips/TripDetailsBinding';
+import { privateTripDetails } from '../trips/TripDetailsController';
 import { PrivateReservationTripDetailsView } from './PrivateReservationTripDetailsView';
 
 export const page = PrivateReservationTripDetailsView;
-export const binding = PrivateReservationTripDetailsBinding;
+export const binding = TripDetailsBinding(privateTripDetails);

@@ -1,5 +1,6 @@
-import { PullmanTripDetailsBinding } from './PullmanTripDetailsBinding';
+import { TripDetailsBinding } from '../trips/TripDetailsBinding';
+import { pullmanTripDetails } from '../trips/TripDetailsController';
 import { PullmanTripDetailsView } from './PullmanTripDetailsView';
 
 export const page = PullmanTripDetailsView;
-export const binding = PullmanTripDetailsBinding;
+export const binding = TripDetailsBinding(pullmanTripDetails);

@@ -1,5 +1,6 @@
-import { TourismTripDetailsBinding } from './TourismTripDetailsBinding';
+import { TripDetailsBinding } from '../trips/TripDetailsBinding';
+import { tourismTripDetails } from '../trips/TripDetailsController';
 import { TourismTripDetailsView } from './TourismTripDetailsView';
 
 export const page = TourismTripDetailsView;
-export const binding = TourismTripDetailsBinding;
+export const binding = TripDetailsBinding(tourismTripDetails);

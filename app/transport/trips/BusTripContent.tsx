@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { ellipse } from 'ionicons/icons';
 import { formatNumericDateTime, inAppZone } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -7,6 +5,7 @@ import { localizedField } from '@/core/models/localizedField';
 import type { TripModel } from '@/core/models/TripModel';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { TicketTypePriceChips } from './TicketTypePriceChips';
+import { TripRestPoints } from './TripRestPoints';
 
 export interface BusTripContentProps {
   trip: TripModel;
@@ -22,9 +21,7 @@ export function BusTripContent({ trip, title, description }: BusTripContentProps
   const language = useCurrentLanguage();
   const name = (text: Parameters<typeof localizedField>[0]) => localizedField(text, language);
   return (
-    // Nothing in the sheet is tapped, so the sheet itself takes the focus to be scrolled.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the sheet is scrolled by keyboard
-    <div className="trip-details__body" role="region" aria-label={t('tripDetails')} tabIndex={0}>
+    <div className="trip-details__body">
       {title === undefined ? null : <h1 className="trip-details__title">{title}</h1>}
       <div className="trip-details__company">
         <span className="trip-details__logo">
@@ -50,20 +47,7 @@ export function BusTripContent({ trip, title, description }: BusTripContentProps
             on that same clock so a phone set elsewhere still shows the trip's own length. */}
         {formatNumericDateTime(inAppZone(trip.arrivalDate.toDate()), language)}
       </p>
-      {trip.restPoints.length > 0 ? (
-        <>
-          <hr className="trip-details__divider" />
-          <h3 className="trip-details__heading">{`${t('breakpoints')}:`}</h3>
-          <ul className="trip-details__stops">
-            {trip.restPoints.map((point, index) => (
-              <li key={index}>
-                <IonIcon icon={ellipse} aria-hidden="true" />
-                <span>{name(point)}</span>
-              </li>
-            ))}
-          </ul>
-        </>
-      ) : null}
+      <TripRestPoints points={trip.restPoints} heading="h3" />
       {description !== null ? (
         <>
           <h3 className="trip-details__heading">{`${t('description')}:`}</h3>
