@@ -15,7 +15,10 @@ import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { buildDropdownMenuItem, registrationGenderOptions } from '@/account/profileForm/GenderOption';
+import {
+  buildDropdownMenuItem,
+  registrationGenderOptions,
+} from '@/account/profileForm/GenderOption';
 import {
   ProfileEmailField,
   ProfileFormFields,
