@@ -16,6 +16,12 @@ const capacitor = {
   message: 'Device features go through app/core/platform/<feature>/.',
 };
 const axios = { group: ['axios', 'axios/*'], message: 'HTTP goes through app/core/network/.' };
+// The network layer signs out through the steps it is handed at start, never by reaching
+// for the overlays or the navigator itself.
+const networkReach = {
+  group: ['@/core/ui/*', '@/core/navigation/*'],
+  message: 'The network layer takes UI and navigation steps as options (registerAppServices).',
+};
 const routes = {
   group: ['@/routes/*'],
   message: 'Only app/main.tsx and test pages may use the route table; open routes by name.',
@@ -74,7 +80,11 @@ const boundaries = [
     [capacitor, axios, ...features.map(featureGroup)],
   ),
   ...area(['app/core/platform/**/*.{ts,tsx}'], [], [axios, ...features.map(featureGroup)]),
-  ...area(['app/core/network/**/*.{ts,tsx}'], [], [capacitor, ...features.map(featureGroup)]),
+  ...area(
+    ['app/core/network/**/*.{ts,tsx}'],
+    [],
+    [capacitor, networkReach, ...features.map(featureGroup)],
+  ),
   ...features.flatMap((name) =>
     area(
       [`app/${name}/**/*.{ts,tsx}`],

@@ -8,6 +8,7 @@ import { selectEnvironment } from '@/core/environment/selectEnvironment';
 import { checkDeviceTime } from '@/account/deviceTime/checkDeviceTime';
 import { installUpdateDialog } from '@/account/updateCheck/installUpdateDialog';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
+import { defaultSignOutSteps } from '@/core/session/defaultSignOutSteps';
 import { navigator } from '@/core/navigation/navigator';
 import { startNavigation } from '@/core/navigation/startNavigation';
 import { initialRoute, installRouteTable } from '@/routes/routeTable';
@@ -45,7 +46,10 @@ async function main(): Promise<void> {
   // A reload or typed address can open a page past the splash phase: it still needs a server.
   selectEnvironment();
   // The initial binding: every permanent service exists before the first page opens.
-  registerAppServices(localStorageService, { checkDeviceTime: () => checkDeviceTime() });
+  registerAppServices(localStorageService, {
+    checkDeviceTime: () => checkDeviceTime(),
+    signOutSteps: defaultSignOutSteps,
+  });
   installUpdateDialog();
   startNavigation();
   // The splash that index.html draws stays until the first page can draw itself.

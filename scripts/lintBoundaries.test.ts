@@ -45,6 +45,22 @@ describe('layer boundaries', () => {
     ['a feature using the route table', 'app/account/x/A.ts', importOf('@/routes/routeTable')],
     ['core using the route table', 'app/core/shell/X.ts', importOf('@/routes/routeTable')],
     ['the platform layer using axios', 'app/core/platform/x/X.ts', importOf('axios')],
+    ['the network layer using the UI', 'app/core/network/X.ts', importOf('@/core/ui/toast/T')],
+    [
+      'the network layer using the navigator',
+      'app/core/network/X.ts',
+      importOf('@/core/navigation/navigator'),
+    ],
+    [
+      'the network layer reaching the UI by a relative path',
+      'app/core/network/X.ts',
+      importOf('../ui/toast/T'),
+    ],
+    [
+      'the network layer loading the navigator on demand',
+      'app/core/network/x/X.ts',
+      "void import('../../navigation/navigator');",
+    ],
     ['a hand-made AppException', 'app/catalog/x/C.ts', 'new AppException("unKnown", "x");'],
     [
       'a heavy Ionic input from the index',
@@ -121,6 +137,7 @@ describe('layer boundaries', () => {
 
   it.each([
     ['the network layer using axios', 'app/core/network/X.ts', importOf('axios')],
+    ['the sign-out steps using the UI', 'app/core/session/X.ts', importOf('@/core/ui/toast/T')],
     [
       'the platform layer using a device API',
       'app/core/platform/x/X.ts',

@@ -8,7 +8,7 @@ import { AdvertisementRepository } from '@/core/repositories/AdvertisementReposi
 import { CategoryRepository } from '@/core/repositories/CategoryRepository';
 import { FeedbackRepository } from '@/core/repositories/FeedbackRepository';
 import { setUpAppServicesOnStandInServer } from '@/core/repositories/testing/setUpAppServicesOnStandInServer';
-import type { SectionHomeController } from '@/core/routes/sectionHomeControllerInit';
+import type { SectionHomeController } from '@/core/state/SectionHomeController';
 import {
   advertisementsListId,
   advertisementsWidgetId,

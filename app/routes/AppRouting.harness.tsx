@@ -16,6 +16,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { registry, type Token } from '@/core/registry/registry';
 import { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
+import { defaultSignOutSteps } from '@/core/session/defaultSignOutSteps';
 import { RootApp } from '@/core/shell/RootApp';
 import { initApp } from '@/core/startup/initApp';
 import { restartApp } from '@/core/startup/restartApp';
@@ -177,7 +178,7 @@ function startApp(): Promise<void> {
   started ??= (async () => {
     await initApp();
     setCurrentLanguage(appState.startLanguage);
-    registerAppServices(localStorageService);
+    registerAppServices(localStorageService, { signOutSteps: defaultSignOutSteps });
     installRouteTable({ keepQueryKeys: ['harness'] });
     // Listening before the first render, so the very first page is recorded too.
     installProbe();

@@ -12,6 +12,7 @@ import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { defineRoutes } from '@/core/navigation/navigator';
 import { useController } from '@/core/navigation/useController';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
+import { defaultSignOutSteps } from '@/core/session/defaultSignOutSteps';
 import { makeAppPage } from '@/core/routes/AppPage';
 import { homeTabContents } from '@/routes/homeTabContents';
 import { appRoutes, initialRoute, installRouteTable } from '@/routes/routeTable';
@@ -55,7 +56,7 @@ function startApp(): Promise<void> {
   started ??= (async () => {
     await initApp();
     setCurrentLanguage(appState.startLanguage);
-    registerAppServices(localStorageService);
+    registerAppServices(localStorageService, { signOutSteps: defaultSignOutSteps });
     installRouteTable({ keepQueryKeys: ['harness'] });
     // The same table and guards, with the test tab pages on "/home".
     defineRoutes(

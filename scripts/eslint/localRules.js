@@ -86,9 +86,21 @@ const importBoundaries = {
       });
     }
 
+    // no-restricted-imports sees a relative path as written: one that stays in its area is
+    // held against the groups here by the alias it leads to.
+    function checkRelativeGroups(node, specifier) {
+      if (!specifier.startsWith('.')) return;
+      const alias = aliasOf(specifier, filename);
+      const rule = alias && patterns.find(({ tests }) => tests.some((test) => test.test(alias)));
+      if (rule) {
+        context.report({ node, message: `'${specifier}' is restricted: ${rule.message}` });
+      }
+    }
+
     function checkStatic(node) {
       if (node.source && typeof node.source.value === 'string') {
         checkRelative(node.source, node.source.value);
+        checkRelativeGroups(node.source, node.source.value);
       }
     }
 

@@ -7,7 +7,7 @@ import { debugLog } from '@/core/log/debugLog';
 import { navigator } from '@/core/navigation/navigator';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { refreshStoredUser } from '@/core/session/refreshStoredUser';
-import { signOutOfDevice } from '@/core/session/signOutOfDevice';
+import { signOutOfDevice } from '@/account/signOut/signOutOfDevice';
 import { BaseController } from '@/core/state/BaseController';
 
 export const blockedViewId = 'BlockedView';

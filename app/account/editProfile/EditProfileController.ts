@@ -6,8 +6,8 @@
 import { userChangedMeanwhile } from '@/core/errors/namedFailures';
 import { getCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { goBack } from '@/core/navigation/goBack';
-import { ProfileFormController } from '@/core/profile/ProfileFormController';
-import { ProfileImageState } from '@/core/profile/ProfileImageState';
+import { ProfileFormController } from '@/account/profileForm/ProfileFormController';
+import { ProfileImageState } from '@/account/profileForm/ProfileImageState';
 import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { appState } from '@/core/state/appState';

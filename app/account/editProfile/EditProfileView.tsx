@@ -18,7 +18,7 @@ import {
   ProfileEmailField,
   ProfileFormFields,
   ProfileSubmitButton,
-} from '@/core/profile/ProfileFormFields';
+} from '@/account/profileForm/ProfileFormFields';
 import { appState } from '@/core/state/appState';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { ErrorView } from '@/core/ui/state/ErrorView';

@@ -13,7 +13,7 @@ import { appReviewSlot } from '@/core/platform/appReview/appReviewSlot';
 import { shareSheetSlot } from '@/core/platform/share/shareSheetSlot';
 import type { UserRepository } from '@/core/repositories/UserRepository';
 import { refreshStoredUser } from '@/core/session/refreshStoredUser';
-import { signOutOfDevice } from '@/core/session/signOutOfDevice';
+import { signOutOfDevice } from '@/account/signOut/signOutOfDevice';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
 import { onCurrentUserChanged } from '@/core/state/currentUserChanges';

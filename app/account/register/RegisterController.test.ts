@@ -16,9 +16,9 @@ import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetS
 import { loadStoredUser } from '@/core/storage/loadStoredUser';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { cityId } from '@server/seed/cities';
-import { citiesUpdateId } from '@/core/profile/ProfileFormController';
+import { citiesUpdateId } from '@/account/profileForm/ProfileFormController';
 import { RegisterController, registerViewId } from './RegisterController';
-import { profileUpdateId } from '@/core/profile/profilePhotoUpload';
+import { profileUpdateId } from '@/account/profileForm/profilePhotoUpload';
 
 vi.mock('@/core/platform/imagePicker/jpegCompression', async (importOriginal) => ({
   ...(await importOriginal<typeof jpegCompression>()),

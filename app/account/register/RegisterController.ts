@@ -5,7 +5,7 @@
  */
 import type { RouteArgs } from '@/core/navigation/navigator';
 import { navigator } from '@/core/navigation/navigator';
-import { ProfileFormController } from '@/core/profile/ProfileFormController';
+import { ProfileFormController } from '@/account/profileForm/ProfileFormController';
 import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { RegistrationDetails, UserRepository } from '@/core/repositories/UserRepository';
 import { getFcmToken } from '@/core/services/notifications/NotificationService';

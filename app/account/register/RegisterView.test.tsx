@@ -9,11 +9,11 @@ import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { setWidgetState } from '@/core/state/setWidgetState';
 import { resetWidgetStatesForTests } from '@/core/state/widgetStates';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
-import { pickDateOfBirth } from '@/core/profile/dateOfBirthPicker';
+import { pickDateOfBirth } from '@/account/profileForm/dateOfBirthPicker';
 import { RegisterController, registerViewId } from './RegisterController';
 import { RegisterView } from './RegisterView';
 
-vi.mock('@/core/profile/dateOfBirthPicker', () => ({ pickDateOfBirth: vi.fn() }));
+vi.mock('@/account/profileForm/dateOfBirthPicker', () => ({ pickDateOfBirth: vi.fn() }));
 
 const damascus = CityModel.fromJson({ _id: 'city-1', name: '{"en":"Damascus","ar":"دمشق"}' });
 const aleppo = CityModel.fromJson({ _id: 'city-2', name: '{"en":"Aleppo","ar":"حلب"}' });

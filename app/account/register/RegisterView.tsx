@@ -15,12 +15,15 @@ import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { buildDropdownMenuItem, registrationGenderOptions } from '@/core/profile/GenderOption';
+import {
+  buildDropdownMenuItem,
+  registrationGenderOptions,
+} from '@/account/profileForm/GenderOption';
 import {
   ProfileEmailField,
   ProfileFormFields,
   ProfileSubmitButton,
-} from '@/core/profile/ProfileFormFields';
+} from '@/account/profileForm/ProfileFormFields';
 import {
   buildRegisterForm,
   registerFormRules,

@@ -12,7 +12,7 @@ import {
   profileCityRules,
   profileEmailRules,
   profileNameRules,
-} from '@/core/profile/profileFormRules';
+} from '@/account/profileForm/profileFormRules';
 import { showMessageToast } from '@/core/ui/toast/ToastHelper';
 import type { RegisterController } from './RegisterController';
 

@@ -24,7 +24,7 @@ import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
 import type { TicketRepository } from '@/core/repositories/TicketRepository';
 import type { UserRepository } from '@/core/repositories/UserRepository';
-import { openTicketDetailsAfterPayment } from '@/core/routes/openTicketDetailsAfterPayment';
+import { openTicketDetailsAfterPayment } from '@/booking/afterPayment/openTicketDetailsAfterPayment';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';

@@ -4,7 +4,7 @@ import { navigator } from '@/core/navigation/navigator';
 import { gatewayLoopbackAllowed } from '@/core/platform/gatewayWebView/GatewayWebView';
 import { gatewayWebViewSlot } from '@/core/platform/gatewayWebView/gatewayWebViewSlot';
 import { bindController } from '@/core/routes/routeBindings';
-import { openTicketDetailsAfterPayment } from '@/core/routes/openTicketDetailsAfterPayment';
+import { openTicketDetailsAfterPayment } from '@/booking/afterPayment/openTicketDetailsAfterPayment';
 import { appState } from '@/core/state/appState';
 import { EcashPaymentPage } from './EcashPaymentPage';
 import type { EcashPayment } from './ecashGatewayUrl';

@@ -16,6 +16,7 @@ import { defineRoutes } from '@/core/navigation/navigator';
 import { startNavigation } from '@/core/navigation/startNavigation';
 import { registry } from '@/core/registry/registry';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
+import { defaultSignOutSteps } from '@/core/session/defaultSignOutSteps';
 import { ServiceTypeRepository } from '@/core/repositories/ServiceTypeRepository';
 import { appState } from '@/core/state/appState';
 import { openLocalStorage } from '@/core/storage/openLocalStorage';
@@ -89,7 +90,7 @@ function startHarness(): Promise<void> {
   started ??= (async () => {
     appState.currentUser = UserModel.fromJson(window.seatMapHarnessUser);
     selectEnvironment();
-    registerAppServices(await openLocalStorage());
+    registerAppServices(await openLocalStorage(), { signOutSteps: defaultSignOutSteps });
     defineRoutes([{ name: '/bookingForm', transition: 'fade', page: FormStandIn }], {
       initialRoute: '/bookingForm',
       openUrlAtStart: false,

@@ -4,7 +4,7 @@
  */
 import { PinShakeEvents } from '@/core/forms/PinShakeEvents';
 import type { TicketRepository } from '@/core/repositories/TicketRepository';
-import { openTicketDetailsAfterPayment } from '@/core/routes/openTicketDetailsAfterPayment';
+import { openTicketDetailsAfterPayment } from '@/booking/afterPayment/openTicketDetailsAfterPayment';
 import { BaseController } from '@/core/state/BaseController';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';

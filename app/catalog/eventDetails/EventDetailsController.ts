@@ -9,7 +9,7 @@ import type { ReservationNotes } from '@/core/models/ReservationNotes';
 import { navigator, type RouteArgs, type StackEntry } from '@/core/navigation/navigator';
 import { whenEntryLeaves } from '@/core/navigation/whenEntryLeaves';
 import type { EventRepository } from '@/core/repositories/EventRepository';
-import { DetailController } from '@/core/routes/detailControllerInit';
+import { DetailController } from '@/core/state/DetailController';
 import { appState } from '@/core/state/appState';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';

@@ -1,4 +1,4 @@
-import { SectionHomeController } from '@/core/routes/sectionHomeControllerInit';
+import { SectionHomeController } from '@/core/state/SectionHomeController';
 import { appState } from '@/core/state/appState';
 
 /** "/events": the landing of the events service. */

@@ -5,7 +5,7 @@
 import type { MatchModel } from '@/core/models/MatchModel';
 import { navigator, type StackEntry } from '@/core/navigation/navigator';
 import type { MatchRepository } from '@/core/repositories/MatchRepository';
-import { DetailController } from '@/core/routes/detailControllerInit';
+import { DetailController } from '@/core/state/DetailController';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
 import { matchBookingArgs } from './matchBooking';

@@ -13,7 +13,7 @@ import { navigator } from '@/core/navigation/navigator';
 import type { TokenProvider } from '@/core/network/TokenProvider';
 import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { UserRepository } from '@/core/repositories/UserRepository';
-import { autoLoginOrSendCode } from '@/core/routes/autoLoginOrSendCode';
+import { autoLoginOrSendCode } from './autoLoginOrSendCode';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';

@@ -26,10 +26,13 @@ describe('FeedbackModel.fromJson', () => {
     expect(FeedbackModel.fromJson({ ...feedbackJson(), employee: null }).employee).toBeNull();
   });
 
-  it('takes an author id as the signed-in user', () => {
+  it('takes an author id as the signed-in user it is given, whatever the app state holds', () => {
     const me = UserModel.fromJson(storedUserJson());
+    expect(FeedbackModel.fromJson({ ...feedbackJson(), user: me._id }, me).user).toBe(me);
     appState.currentUser = me;
-    expect(FeedbackModel.fromJson({ ...feedbackJson(), user: me._id }).user).toBe(me);
+    expect(() => FeedbackModel.fromJson({ ...feedbackJson(), user: me._id })).toThrow(
+      ModelParseError,
+    );
   });
 
   it.each([

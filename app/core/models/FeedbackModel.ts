@@ -1,4 +1,3 @@
-import { appState } from '@/core/state/appState';
 import type { DateTime } from './DateTime';
 import { EmployeeModel } from './EmployeeModel';
 import { fail, isJsonObject, jsonTypeOf, readObject } from './jsonReader';
@@ -18,13 +17,14 @@ export class FeedbackModel {
     readonly employee: EmployeeModel | null,
   ) {}
 
-  static fromJson(json: unknown): FeedbackModel {
+  /** `signedInUser` stands for an author sent as an id (the caller knows who is signed in). */
+  static fromJson(json: unknown, signedInUser: UserModel | null = null): FeedbackModel {
     const r = readObject(json, 'FeedbackModel');
     const id = r.requiredText('_id');
     r.requiredBool('visible');
     const rating = r.requiredInt('rating');
     r.requiredBool('done');
-    const user = r.custom('user', authorOf);
+    const user = r.custom('user', (value) => authorOf(value, signedInUser));
     const message = r.requiredText('message');
     r.optionalText('ticket');
     r.optionalText('note');
@@ -36,9 +36,9 @@ export class FeedbackModel {
 }
 
 /** An id text stands for the signed-in user (the server does not expand one's own records). */
-function authorOf(value: unknown): UserModel {
+function authorOf(value: unknown, signedInUser: UserModel | null): UserModel {
   if (typeof value === 'string') {
-    return appState.currentUser ?? fail('the author is an id, but nobody is signed in');
+    return signedInUser ?? fail('the author is an id, but nobody is signed in');
   }
   if (!isJsonObject(value)) fail(`expected an id text or an object, got ${jsonTypeOf(value)}`);
   return UserModel.fromEmbeddedJson(value);

@@ -1,4 +1,4 @@
-import { appState, resetAppStateForTests } from '@/core/state/appState';
+import { resetAppStateForTests } from '@/core/state/appState';
 import { seatedServiceTypeJson, serviceTypeJson } from '@/testing/fixtures/bookingJson';
 import { companySummaryJson } from '@/testing/fixtures/catalogueJson';
 import { storedUserJson } from '@/testing/fixtures/userJson';
@@ -112,17 +112,16 @@ describe('ServiceTypeModel.isBookable', () => {
 describe('ServiceTypeModel.totalPrice', () => {
   it('multiplies the offer price by the count without a seat map', () => {
     const type = ServiceTypeModel.fromJson({ ...minimal(), price: 1000, offerPrice: 800 });
-    expect(type.totalPrice(3)).toBe(2400);
-    expect(ServiceTypeModel.fromJson(minimal()).totalPrice(3)).toBe(3000);
+    expect(type.totalPrice(3, null)).toBe(2400);
+    expect(ServiceTypeModel.fromJson(minimal()).totalPrice(3, null)).toBe(3000);
   });
 
-  it('counts the seats the signed-in user holds on a seat map, whatever the count', () => {
-    appState.currentUser = UserModel.fromJson(storedUserJson());
+  it('counts the seats the given user holds on a seat map, whatever the count', () => {
     const type = ServiceTypeModel.fromJson({ ...seatedServiceTypeJson(), offerPrice: 800 });
-    expect(type.totalPrice(7)).toBe(1600);
+    expect(type.totalPrice(7, UserModel.fromJson(storedUserJson())._id)).toBe(1600);
   });
 
   it('counts no seats when nobody is signed in', () => {
-    expect(ServiceTypeModel.fromJson(seatedServiceTypeJson()).totalPrice(3)).toBe(0);
+    expect(ServiceTypeModel.fromJson(seatedServiceTypeJson()).totalPrice(3, null)).toBe(0);
   });
 });

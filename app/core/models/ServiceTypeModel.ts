@@ -1,4 +1,3 @@
-import { appState } from '@/core/state/appState';
 import { CompanyModel } from './CompanyModel';
 import { DateTime } from './DateTime';
 import { readObject } from './jsonReader';
@@ -94,14 +93,12 @@ export class ServiceTypeModel implements Readonly<ServiceTypeFields> {
   }
 
   /**
-   * Unit price (the offer price when set) times the number of tickets: the seats the
-   * signed-in user holds on the seat map when the type has one, else `count`.
+   * Unit price (the offer price when set) times the number of tickets: the seats the user
+   * `userId` (the signed-in one) holds on the seat map when the type has one, else `count`.
    */
-  totalPrice(count: number): number {
+  totalPrice(count: number, userId: string | null | undefined): number {
     const unitPrice = this.offerPrice ?? this.price;
-    const tickets = this.seatPattern
-      ? this.seatPattern.seatsHeldBy(appState.currentUser?._id).length
-      : count;
+    const tickets = this.seatPattern ? this.seatPattern.seatsHeldBy(userId).length : count;
     return unitPrice * tickets;
   }
 }

@@ -7,12 +7,12 @@ import { appState } from '@/core/state/appState';
 import { debugLog } from '@/core/log/debugLog';
 import type { UserModel } from '@/core/models/UserModel';
 import type { UserRepository } from '@/core/repositories/UserRepository';
-import type { SignOutSteps } from '@/core/network/SignOutSteps';
-import { defaultSignOutSteps } from '@/core/network/defaultSignOutSteps';
+import { noSignOutSteps, type SignOutSteps } from '@/core/network/SignOutSteps';
 
 export const refreshMarginMs = 30_000;
 
 export interface TokenProviderOptions {
+  /** The app's steps, handed over at start; without them a sign-out clears the state only. */
   signOutSteps?: SignOutSteps;
   now?: () => number;
 }
@@ -76,7 +76,7 @@ export class TokenProvider {
 
   constructor(userRepository: UserRepository, options: TokenProviderOptions = {}) {
     this.userRepository = userRepository;
-    this.signOutSteps = options.signOutSteps ?? defaultSignOutSteps;
+    this.signOutSteps = options.signOutSteps ?? noSignOutSteps;
     this.now = options.now ?? Date.now;
   }
 

@@ -1,4 +1,5 @@
 import { mapApiError } from '@/core/errors/mapApiError';
+import { appState } from '@/core/state/appState';
 import { FeedbackModel } from '@/core/models/FeedbackModel';
 import { PaginatedList } from '@/core/models/PaginatedList';
 import { withoutEmptyValues } from '@/core/network/isEmptyQueryValue';
@@ -44,7 +45,8 @@ export class FeedbackRepository extends BaseRepository {
         type,
         employee: null,
       });
-      return PaginatedList.fromJson(reply, FeedbackModel.fromJson);
+      const signedIn = appState.currentUser;
+      return PaginatedList.fromJson(reply, (item) => FeedbackModel.fromJson(item, signedIn));
     } catch (error) {
       return mapApiError(error);
     }

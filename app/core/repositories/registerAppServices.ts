@@ -5,6 +5,7 @@
  */
 import { ApiClient } from '@/core/network/ApiClient';
 import { createApiClient, type CreateApiClientOptions } from '@/core/network/createApiClient';
+import type { SignOutSteps } from '@/core/network/SignOutSteps';
 import { TokenProvider } from '@/core/network/TokenProvider';
 import { registry } from '@/core/registry/registry';
 import { LocalStorageService } from '@/core/storage/LocalStorageService';
@@ -26,18 +27,27 @@ import { UserRepository } from './UserRepository';
 
 const permanent = { permanent: true } as const;
 
+export interface AppServicesOptions extends CreateApiClientOptions {
+  /** What a refused token refresh does besides clearing the state (store, overlay, route). */
+  signOutSteps?: SignOutSteps;
+}
+
 /**
- * `localStorage` is the store opened at start-up; `clientOptions` reach the client's
- * interceptor (the device-time check, for one).
+ * `localStorage` is the store opened at start-up; `options` reach the client's interceptor
+ * (the device-time check, for one) and the token provider (the sign-out steps).
  */
 export function registerAppServices(
   localStorage: LocalStorageService,
-  clientOptions: CreateApiClientOptions = {},
+  { signOutSteps, ...clientOptions }: AppServicesOptions = {},
 ): void {
   registry.put(LocalStorageService, localStorage, permanent);
   const userRepository = registry.put(UserRepository, new UserRepository(), permanent);
   // One provider for the interceptor and the pages, so that all of them share one refresh.
-  const tokenProvider = registry.put(TokenProvider, new TokenProvider(userRepository), permanent);
+  const tokenProvider = registry.put(
+    TokenProvider,
+    new TokenProvider(userRepository, { signOutSteps }),
+    permanent,
+  );
   registry.put(ApiClient, createApiClient(tokenProvider, clientOptions), permanent);
   registry.put(GeneralRepository, new GeneralRepository(), permanent);
   registry.put(CategoryRepository, new CategoryRepository(), permanent);

@@ -4,7 +4,7 @@ import { restartApp } from '@/core/startup/restartApp';
 import { resetAppStateForTests } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
 import { EmptyPage } from './EmptyPage';
-import { DetailController } from './detailControllerInit';
+import { DetailController } from '@/core/state/DetailController';
 import { bindController, bindLazyController, bindPermanentController } from './routeBindings';
 
 class Probe extends BaseController {

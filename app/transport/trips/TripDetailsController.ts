@@ -1,7 +1,7 @@
 import type { StackEntry } from '@/core/navigation/navigator';
 import type { TripModel } from '@/core/models/TripModel';
 import type { TripRepository } from '@/core/repositories/TripRepository';
-import { DetailController } from '@/core/routes/detailControllerInit';
+import { DetailController } from '@/core/state/DetailController';
 import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
 import type { TripKind } from './bookingCaptions';

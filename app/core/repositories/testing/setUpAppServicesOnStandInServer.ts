@@ -13,6 +13,7 @@ import { createBrowserSecretKeyStore } from '@/core/platform/secretKeyStore/brow
 import { secretKeyStoreSlot } from '@/core/platform/secretKeyStore/secretKeyStoreSlot';
 import { registry } from '@/core/registry/registry';
 import { registerAppServices } from '@/core/repositories/registerAppServices';
+import { defaultSignOutSteps } from '@/core/session/defaultSignOutSteps';
 import { findLocalStorage } from '@/core/storage/findLocalStorage';
 import { openLocalStorage } from '@/core/storage/openLocalStorage';
 
@@ -23,7 +24,7 @@ export function setUpAppServicesOnStandInServer(): StandInServer {
     globalThis.indexedDB = new IDBFactory();
     secretKeyStoreSlot.override(createBrowserSecretKeyStore());
     registry.resetForTests();
-    registerAppServices(await openLocalStorage());
+    registerAppServices(await openLocalStorage(), { signOutSteps: defaultSignOutSteps });
   });
   beforeEach(async () => {
     await findLocalStorage().clearAllData();

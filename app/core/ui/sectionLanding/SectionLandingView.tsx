@@ -9,7 +9,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useTranslate } from '@/core/i18n/translate';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { goBack } from '@/core/navigation/goBack';
-import type { SectionHomeController } from '@/core/routes/sectionHomeControllerInit';
+import type { SectionHomeController } from '@/core/state/SectionHomeController';
 import { categoryBlockId } from '@/core/routes/sectionUpdateIds';
 import { LatestAdvertisementsSection } from '@/core/ui/display/LatestAdvertisementsSection';
 import { CategorySkeletonRow, CategoryWrap } from '@/core/ui/display/CategoryTile';

@@ -16,7 +16,7 @@ import {
   categoryBlockId,
   offersListId,
   offersWidgetId,
-} from './sectionUpdateIds';
+} from '@/core/routes/sectionUpdateIds';
 
 export interface SectionHomeFields {
   readonly advertisementRepository: AdvertisementRepository;

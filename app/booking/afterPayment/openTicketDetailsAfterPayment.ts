@@ -1,5 +1,5 @@
 import { navigator, type StackEntry } from '@/core/navigation/navigator';
-import { refreshUserAfterPayment } from '@/core/session/refreshUserAfterPayment';
+import { refreshUserAfterPayment } from './refreshUserAfterPayment';
 
 /** The pages a finished booking goes back to: a details page, a list or the home shell. */
 function isBookingStart(entry: StackEntry): boolean {

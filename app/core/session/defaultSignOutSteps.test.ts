@@ -12,6 +12,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiError } from '@/core/network/ApiError';
 import { createApiClient } from '@/core/network/createApiClient';
 import { TokenProvider } from '@/core/network/TokenProvider';
+import { defaultSignOutSteps } from '@/core/session/defaultSignOutSteps';
 import { UserRepository } from '@/core/repositories/UserRepository';
 import { seedPhones } from '@server/seed/users';
 import {
@@ -43,9 +44,13 @@ beforeEach(async () => {
     { initialRoute: '/wrapper', openUrlAtStart: false },
   );
   await openFreshStoreForTests();
-  registry.put(ApiClient, createApiClient(new TokenProvider(new UserRepository())), {
-    permanent: true,
-  });
+  registry.put(
+    ApiClient,
+    createApiClient(new TokenProvider(new UserRepository(), { signOutSteps: defaultSignOutSteps })),
+    {
+      permanent: true,
+    },
+  );
 });
 
 it('a refused refresh empties the store and the state and leaves "/wrapper" as the only page', async () => {
