@@ -39,9 +39,8 @@ export function lazyFilterFields<C>(load: () => Promise<FieldsModule<C>>): LazyF
       onRetry={() => {
         Loaded = lazy(once);
       }}
-    >
-      <Loaded {...props} />
-    </FieldsLoadBoundary>
+      draw={() => <Loaded {...props} />}
+    />
   );
   return {
     Fields,
@@ -53,7 +52,8 @@ export function lazyFilterFields<C>(load: () => Promise<FieldsModule<C>>): LazyF
 
 interface BoundaryProps {
   onRetry: () => void;
-  children: ReactNode;
+  /** Read at each render, so a retry draws the new lazy component. */
+  draw: () => ReactNode;
 }
 
 /** Shows "tryAgain" in place of the fields when their chunk could not be loaded. */
@@ -65,7 +65,7 @@ class FieldsLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return this.props.draw();
     return (
       <ErrorView
         height={120}
