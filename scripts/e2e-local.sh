@@ -18,5 +18,5 @@ echo "e2e: app on port $E2E_APP_PORT, stand-in servers from port $E2E_API_PORT"
 # Each test's pages are pointed at their worker's server; the built-in host is worker 0's.
 host="http://127.0.0.1:${E2E_API_PORT}"
 VITE_PRODUCTION_HOST=$host VITE_STAGING_HOST=$host VITE_TIME_SERVICE_HOST=$host \
-  npx vite build --mode e2e --outDir "$E2E_OUT_DIR" --logLevel warn
+  npx vite build --mode e2e --outDir "$E2E_OUT_DIR" --manifest --logLevel warn
 npx playwright test "$@"

@@ -78,7 +78,7 @@ for (const language of languages) {
     await page.screenshot({ path: `${shots}/sports-list-${language}.png` });
     await expectReadable(page, language, [
       listPage(page).locator('ion-title'),
-      cards(page).first().locator('.match-card__row'),
+      cards(page).first().locator('.picture-card__row'),
     ]);
     await expectAccessible(page);
     await scrollToEnd(page, '/sportsList');

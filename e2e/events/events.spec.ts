@@ -147,7 +147,7 @@ for (const language of languages) {
     await page.screenshot({ path: `${shots}/list-${language}.png` });
     await expectReadable(page, language, [
       listPage(page).locator('ion-title'),
-      cards(page).first().locator('.event-card__row'),
+      cards(page).first().locator('.picture-card__row'),
     ]);
     await expectAccessible(page);
 

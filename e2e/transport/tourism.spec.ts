@@ -37,7 +37,7 @@ for (const language of languages) {
       const [request] = await standIn.requestsTo('/v1/trip');
       expect(request?.query).toMatchObject({ tripType: 'tourist', page: '1', limit: '30' });
       expect(request?.query).not.toHaveProperty('destinationCity');
-      const roads = await cards(page).locator('.tourism-card__road').allTextContents();
+      const roads = await cards(page).locator('.picture-card__place').allTextContents();
       expect(roads.length).toBeGreaterThan(0);
       for (const road of roads) expect(road.startsWith(homs[language])).toBe(true);
       await expect(listPage(page).getByRole('button', { name: t.reset })).toBeVisible();

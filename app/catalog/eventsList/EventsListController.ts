@@ -2,7 +2,6 @@
  * "/eventsList": the active events of one sub-category, 30 to a page, with the filter sheet
  * (title, serial code, city, date). The filter and the cities live as long as the page.
  */
-import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import { normalizeDigits } from '@/core/format/normalizeDigits';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { CityModel } from '@/core/models/CityModel';
@@ -18,6 +17,7 @@ import { RequestType } from '@/core/state/RequestType';
 import { FilterCities } from '@/core/ui/filter/FilterCities';
 import {
   closeFilterSheet,
+  filterSheetUpdateId,
   FilterSheetState,
   openFilterSheet,
   type FilterSheetOwner,

@@ -2,7 +2,6 @@
  * "/movieShowDates": one movie's active showings, ten to a page, narrowed by cinema (a
  * type-ahead over the cinemas) and day. A tap on a showing hands it to the booking form.
  */
-import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import type { CompanyModel } from '@/core/models/CompanyModel';
 import { FilterModel } from '@/core/models/FilterModel';
 import type { MovieModel } from '@/core/models/MovieModel';
@@ -17,6 +16,7 @@ import { paginate } from '@/core/state/paginate';
 import { RequestType } from '@/core/state/RequestType';
 import {
   closeFilterSheet,
+  filterSheetUpdateId,
   FilterSheetState,
   openFilterSheet,
   type FilterSheetOwner,

@@ -2,7 +2,6 @@
  * "/sportsList": the active matches of one sports sub-category, 30 to a page, with the
  * filter sheet (title, city, date). The filter and the cities live as long as the page.
  */
-import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { CityModel } from '@/core/models/CityModel';
 import { FilterModel } from '@/core/models/FilterModel';
@@ -17,6 +16,7 @@ import { RequestType } from '@/core/state/RequestType';
 import { FilterCities } from '@/core/ui/filter/FilterCities';
 import {
   closeFilterSheet,
+  filterSheetUpdateId,
   FilterSheetState,
   openFilterSheet,
   type FilterSheetOwner,

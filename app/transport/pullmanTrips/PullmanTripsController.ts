@@ -1,4 +1,3 @@
-import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import type { CompanyModel } from '@/core/models/CompanyModel';
 import { FilterModel } from '@/core/models/FilterModel';
 import type { TripModel } from '@/core/models/TripModel';
@@ -14,6 +13,7 @@ import { RequestType } from '@/core/state/RequestType';
 import { runRequest } from '@/core/state/runRequest';
 import {
   closeFilterSheet,
+  filterSheetUpdateId,
   FilterSheetState,
   openFilterSheet,
   type FilterSheetOwner,

@@ -4,7 +4,7 @@
  * floating filter and clear buttons.
  */
 import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward, close as clearIcon, funnel } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { formatIsoDateWithWeekday } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -14,6 +14,7 @@ import { useController } from '@/core/navigation/useController';
 import { stepDay } from '@/core/repositories/tripQueries';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
+import { FilterFloatingButtons } from '@/core/ui/filter/FilterFloatingButtons';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import busIcon from '../../../assets/images/bus-solid.svg';
@@ -74,33 +75,19 @@ function Header({ controller }: { controller: PullmanTripsController }) {
 }
 
 function FloatingButtons({ controller }: { controller: PullmanTripsController }) {
-  const t = useTranslate();
   return (
     <StateBuilder
       id={ids.list}
       controller={controller}
       skip
       builder={() => (
-        <div className="pullman-trips__fabs">
-          {controller.hasFilterOrSort ? (
-            <button
-              type="button"
-              className="pullman-trips__fab pullman-trips__fab--small"
-              aria-label={t('reset')}
-              onClick={() => void controller.clearTripFilters()}
-            >
-              <IonIcon icon={clearIcon} aria-hidden="true" />
-            </button>
-          ) : null}
-          <button
-            type="button"
-            className="pullman-trips__fab"
-            aria-label={t('dataFiltering')}
-            onClick={() => controller.openSheet()}
-          >
-            <IonIcon icon={funnel} aria-hidden="true" />
-          </button>
-        </div>
+        <FilterFloatingButtons
+          filter={controller.filter}
+          isSet={controller.hasFilterOrSort}
+          look="square"
+          onClear={() => void controller.clearTripFilters()}
+          onOpen={() => controller.openSheet()}
+        />
       )}
     />
   );

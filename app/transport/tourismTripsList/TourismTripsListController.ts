@@ -1,4 +1,3 @@
-import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
 import type { CityModel } from '@/core/models/CityModel';
 import type { CompanyModel } from '@/core/models/CompanyModel';
 import { FilterModel } from '@/core/models/FilterModel';
@@ -12,6 +11,7 @@ import { RequestType } from '@/core/state/RequestType';
 import { FilterCities } from '@/core/ui/filter/FilterCities';
 import {
   closeFilterSheet,
+  filterSheetUpdateId,
   FilterSheetState,
   openFilterSheet,
   type FilterSheetOwner,

@@ -1,20 +1,25 @@
 /**
  * The filter sheet of a paged list: an in-page panel over the list (not an overlay above
  * every page, so a page pushed later covers it), with the heading, the list's own fields and
- * the "search" and "reset" row. Its content is the part on "filtterBottomSheet" and is built
+ * the "search" and "reset" row. Fields that are a lazy chunk (`lazyFilterFields`) show a
+ * placeholder until it is there. Its content is the part on "filtterBottomSheet" and is built
  * anew from the filter each time that id repaints. A tap outside, a drag down on the handle
  * or the back key close it without reloading.
  */
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
+import { Suspense, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useTranslate } from '@/core/i18n/translate';
 import { useOverlayRegistration } from '@/core/navigation/useOverlayRegistration';
 import { LoadingButton } from '@/core/forms/LoadingButton';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
+import { ShimmerBox } from '@/core/ui/display/ShimmerBox';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
-import { closeFilterSheet, type FilterSheetOwner } from '@/core/ui/filter/FilterSheetState';
+import {
+  closeFilterSheet,
+  filterSheetUpdateId,
+  type FilterSheetOwner,
+} from '@/core/ui/filter/FilterSheetState';
 import './filterBottomSheet.css';
 
 export type FilterSheetListController = BaseController & FilterSheetOwner;
@@ -72,6 +77,16 @@ interface SheetPanelProps {
   children: ReactNode;
 }
 
+/** Stands for the fields while their chunk loads (the first open only). */
+function FieldsPlaceholder() {
+  return (
+    <div className="filter-sheet__placeholder" data-testid="filter-sheet-placeholder">
+      <ShimmerBox height={48} />
+      <ShimmerBox height={48} />
+    </div>
+  );
+}
+
 /** One build of the sheet; its fields start from the filter. */
 function SheetPanel({ build, state, onClose, onSearch, onReset, children }: SheetPanelProps) {
   const t = useTranslate();
@@ -121,7 +136,7 @@ function SheetPanel({ build, state, onClose, onSearch, onReset, children }: Shee
         <div className="filter-sheet__scroll">
           <h2 className="filter-sheet__heading">{t('dataFiltering')}</h2>
           <div key={build} className="filter-sheet__fields">
-            {children}
+            <Suspense fallback={<FieldsPlaceholder />}>{children}</Suspense>
           </div>
           <div className="filter-sheet__actions">
             <LoadingButton

@@ -3,9 +3,15 @@
  * list controller owns a `FilterModel`, the sheet's open flag and its cities; the sheet is
  * an in-page part drawn on "filtterBottomSheet", so a page opened later covers it.
  */
-import { filterSheetUpdateId, type FilterSheetController } from '@/core/forms/pickFilterDate';
+import type { FilterSheetController } from '@/core/forms/pickFilterDate';
 import type { FilterModel } from '@/core/models/FilterModel';
 import { isEmptyQueryValue } from '@/core/network/isEmptyQueryValue';
+
+/**
+ * The sheet's update id, the same as `pickFilterDate`'s: kept here so that a list page and
+ * its controller reach it without loading the date picker.
+ */
+export const filterSheetUpdateId = 'filtterBottomSheet';
 
 /** Whether the sheet is up; the list controller keeps one for its page. */
 export class FilterSheetState {
