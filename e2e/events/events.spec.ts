@@ -31,6 +31,8 @@ const listPage = (page: Page) => route(page, '/eventsList');
 const detailsPage = (page: Page) => route(page, '/eventDetails');
 const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 const cards = (page: Page) => listPage(page).getByTestId('event-card');
+/** The events the list holds: only those near the screen are drawn, each names the count. */
+const loaded = (page: Page) => listPage(page).locator('.events-list__item').first();
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
 
 async function categoryJson(standIn: StandIn, key: string): Promise<unknown> {
@@ -138,7 +140,7 @@ for (const language of languages) {
     await expect(listPage(page).locator('ion-title')).toHaveText(
       language === 'ar' ? 'حفلات موسيقية' : 'Concerts',
     );
-    await expect(cards(page)).toHaveCount(30);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '30');
     expect(await eventQueries(standIn)).toEqual([
       { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
     ]);
@@ -152,7 +154,7 @@ for (const language of languages) {
     await expectAccessible(page);
 
     await scrollListToEnd(page);
-    await expect(cards(page)).toHaveCount(34);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '34');
     expect((await eventQueries(standIn)).map((query) => query.page)).toEqual(['1', '2']);
     // The page after the last one brings nothing: the list says so and asks no more.
     await scrollListToEnd(page);
@@ -236,7 +238,7 @@ for (const language of languages) {
 
     await standIn.clearRequests();
     await clearButton.click();
-    await expect(cards(page)).toHaveCount(30);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '30');
     expect(await eventQueries(standIn)).toEqual([
       { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
     ]);

@@ -22,6 +22,7 @@ import { FilterTextField } from '@/core/ui/filter/FilterTextField';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import { eventListId, EventsListController } from './EventsListController';
 import './eventsList.css';
 
@@ -79,13 +80,14 @@ export function EventsListView() {
           controller={controller}
           onRetry={() => void controller.getEventList(RequestType.getData)}
           builder={() => (
-            <ul className="events-list">
-              {controller.pagedEvents.items.map((event) => (
-                <li key={event._id} className="events-list__item">
-                  <EventCard event={event} language={language} />
-                </li>
-              ))}
-            </ul>
+            <VirtualList
+              className="events-list"
+              itemClassName="events-list__item"
+              items={controller.pagedEvents.items}
+              itemKey={(event) => event._id}
+              estimateSize={300}
+              renderItem={(event) => <EventCard event={event} language={language} />}
+            />
           )}
         />
       </PagedListView>

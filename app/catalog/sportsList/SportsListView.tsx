@@ -21,6 +21,7 @@ import { FilterTextField } from '@/core/ui/filter/FilterTextField';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import { sportListId, SportsListController } from './SportsListController';
 import './sportsList.css';
 
@@ -72,17 +73,20 @@ export function SportsListView() {
           controller={controller}
           onRetry={() => void controller.getSportList(RequestType.getData)}
           builder={() => (
-            <ul className="matches-list">
-              {controller.pagedMatches.items.map((match) => (
-                <li key={match._id} className="matches-list__item">
-                  <MatchCard
-                    match={match}
-                    language={language}
-                    onTap={() => controller.openMatch(match)}
-                  />
-                </li>
-              ))}
-            </ul>
+            <VirtualList
+              className="matches-list"
+              itemClassName="matches-list__item"
+              items={controller.pagedMatches.items}
+              itemKey={(match) => match._id}
+              estimateSize={200}
+              renderItem={(match) => (
+                <MatchCard
+                  match={match}
+                  language={language}
+                  onTap={() => controller.openMatch(match)}
+                />
+              )}
+            />
           )}
         />
       </PagedListView>

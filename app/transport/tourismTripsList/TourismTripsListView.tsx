@@ -21,6 +21,7 @@ import { FilterFloatingButtons } from '@/core/ui/filter/FilterFloatingButtons';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import { TourismTripsListController, tourismTripsListId } from './TourismTripsListController';
 import './tourismTripsList.css';
 
@@ -78,17 +79,20 @@ export function TourismTripsListView() {
           controller={controller}
           onRetry={() => void controller.getTourismTripsList()}
           builder={() => (
-            <ul className="tourism-list">
-              {controller.paging.items.map((trip) => (
-                <li key={trip._id} className="tourism-list__item">
-                  <TourismTripCard
-                    trip={trip}
-                    language={language}
-                    onOpen={() => controller.openTourismTripDetails(trip)}
-                  />
-                </li>
-              ))}
-            </ul>
+            <VirtualList
+              className="tourism-list"
+              itemClassName="tourism-list__item"
+              items={controller.paging.items}
+              itemKey={(trip) => trip._id}
+              estimateSize={300}
+              renderItem={(trip) => (
+                <TourismTripCard
+                  trip={trip}
+                  language={language}
+                  onOpen={() => controller.openTourismTripDetails(trip)}
+                />
+              )}
+            />
           )}
         />
       </PagedListView>
