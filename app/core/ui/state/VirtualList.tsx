@@ -6,7 +6,7 @@
  * be the list's `gap` or inside the items, never a margin between siblings.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { usePagedListScrollElement } from '@/core/ui/state/pagedListScroll';
 
 export interface VirtualListProps<T> {
@@ -116,6 +116,12 @@ export function VirtualList<T>({
     // React 19 warns about flushSync from a layout effect; a frame's lag is not seen.
     useFlushSync: false,
     initialRect: { width: 0, height: fallbackHeight() },
+    // An item without layout (not yet laid out, or under jsdom) keeps its estimate: a size
+    // of 0 would draw the whole list.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
     observeElementRect: (instance, callback) =>
       observeElementRect(instance, (rect) =>
         callback(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }),
