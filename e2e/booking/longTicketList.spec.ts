@@ -7,7 +7,7 @@ import { expectAccessible } from '../accessibility';
 import { languages, textsOf } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
-import { ramiPhone, routePage, signInOnHome, toast } from './ticketJourney';
+import { ramiPhone, routePage, signInOnHome } from './ticketJourney';
 
 const maxCards = 40;
 
@@ -33,20 +33,35 @@ async function pagesAsked(standIn: StandIn): Promise<number[]> {
     .map((entry) => Number(entry.query.page));
 }
 
-/** Records the most ticket cards the page ever held. */
-async function watchCardCount(page: Page) {
+interface Probe {
+  mostCards: number;
+  toasts: string[];
+}
+
+/** Records the most ticket cards the page ever held, and every toast text shown. */
+async function watchPage(page: Page) {
   await page.evaluate(() => {
     const count = () => document.querySelectorAll('[data-testid="ticket-card"]').length;
-    const probe = window as unknown as { mostCards: number };
+    const probe = window as unknown as Probe;
     probe.mostCards = count();
+    probe.toasts = [];
     new MutationObserver(() => {
       probe.mostCards = Math.max(probe.mostCards, count());
-    }).observe(document.body, { childList: true, subtree: true });
+      for (const toast of document.querySelectorAll('.app-toast')) {
+        const text = toast.textContent ?? '';
+        if (!probe.toasts.includes(text)) probe.toasts.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 }
 
-const mostCards = (page: Page) =>
-  page.evaluate(() => (window as unknown as { mostCards: number }).mostCards);
+const sawToast = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) => (window as unknown as Probe).toasts.some((shown) => shown.includes(wanted)),
+    text,
+  );
+
+const mostCards = (page: Page) => page.evaluate(() => (window as unknown as Probe).mostCards);
 
 for (const language of languages) {
   test(`a thousand tickets scroll to the last and back with few cards drawn (${language})`, async ({
@@ -64,26 +79,20 @@ for (const language of languages) {
     await expect(items.first()).toBeVisible();
     await waitForTransitions(page);
     await expectAccessible(page);
-    await watchCardCount(page);
+    await watchPage(page);
     await page.mouse.move(200, 600);
 
-    // Down by flings: at the end, wait for the next page to come in; stop after "noMoreData".
-    let ended = false;
-    while (!ended) {
+    // Down by flings. At the end the next page is on its way (the end asked for it): wait for
+    // its cards to lengthen the list, or for "noMoreData", which ends the list.
+    for (;;) {
       const before = await scrollState(page);
       if (before.top >= before.max - 1) {
-        const asked = (await pagesAsked(standIn)).length;
-        const held = await items.first().getAttribute('aria-setsize');
-        await page.mouse.wheel(0, 600);
-        await expect.poll(async () => (await pagesAsked(standIn)).length).toBe(asked + 1);
+        if (await sawToast(page, t.noMoreData)) break;
         await expect
-          .poll(async () =>
-            (await toast(page, t.noMoreData).count()) > 0
-              ? 'ended'
-              : await items.first().getAttribute('aria-setsize'),
+          .poll(
+            async () => (await scrollState(page)).max > before.max || sawToast(page, t.noMoreData),
           )
-          .not.toBe(held);
-        ended = (await toast(page, t.noMoreData).count()) > 0;
+          .toBe(true);
       } else {
         await page.mouse.wheel(0, 2500);
         await expect.poll(async () => (await scrollState(page)).top).not.toBe(before.top);
