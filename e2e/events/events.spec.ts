@@ -31,6 +31,17 @@ const listPage = (page: Page) => route(page, '/eventsList');
 const detailsPage = (page: Page) => route(page, '/eventDetails');
 const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 const cards = (page: Page) => listPage(page).getByTestId('event-card');
+/** The card at `index`: only the cards near the screen are drawn, so later ones are brought in. */
+async function eventCardAt(page: Page, index: number) {
+  const items = listPage(page).locator('.events-list__item');
+  const item = listPage(page).locator(`.events-list__item[aria-posinset="${index + 1}"]`);
+  while ((await item.count()) === 0) {
+    const last = await items.last().getAttribute('aria-posinset');
+    await items.last().scrollIntoViewIfNeeded();
+    await expect(items.last()).not.toHaveAttribute('aria-posinset', last ?? '');
+  }
+  return item.getByTestId('event-card');
+}
 /** The events the list holds: only those near the screen are drawn, each names the count. */
 const loaded = (page: Page) => listPage(page).locator('.events-list__item').first();
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
@@ -261,10 +272,7 @@ for (const language of languages) {
     const id = eventId('concerts', 1);
     const target = await eventJson(standIn, id);
     await standIn.clearRequests();
-    await listPage(page)
-      .locator(`[data-testid="event-card"]`)
-      .nth(await cardIndexOf(page, standIn, id))
-      .click();
+    await (await eventCardAt(page, await cardIndexOf(page, standIn, id))).click();
     await expect(detailsPage(page)).toHaveCount(1);
     await expect(page).toHaveURL(new RegExp(`/eventDetails\\?.*id=${id}`));
     const chips = detailsPage(page).getByTestId('service-type-chip');
