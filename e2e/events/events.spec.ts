@@ -40,6 +40,7 @@ async function eventCardAt(page: Page, index: number) {
     await items.last().scrollIntoViewIfNeeded();
     await expect(items.last()).not.toHaveAttribute('aria-posinset', last ?? '');
   }
+  await item.scrollIntoViewIfNeeded();
   return item.getByTestId('event-card');
 }
 /** The events the list holds: only those near the screen are drawn, each names the count. */
@@ -353,7 +354,6 @@ async function cardIndexOf(page: Page, standIn: StandIn, id: string): Promise<nu
   const docs = ((await reply.json()) as { docs: { _id: string }[] }).docs;
   const index = docs.findIndex((doc) => doc._id === id);
   expect(index).toBeGreaterThanOrEqual(0);
-  await cards(page).nth(index).scrollIntoViewIfNeeded();
   return index;
 }
 
