@@ -28,6 +28,8 @@ const shots = 'reports/screenshots/movies';
 const listPage = (page: Page) => route(page, '/sportsList');
 const detailsPage = (page: Page) => route(page, '/sportDetails');
 const cards = (page: Page) => listPage(page).getByTestId('match-card');
+/** The matches the list holds: only those near the screen are drawn, each names the count. */
+const loaded = (page: Page) => listPage(page).locator('.matches-list__item').first();
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
 const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 
@@ -69,7 +71,7 @@ for (const language of languages) {
     await expect(listPage(page).locator('ion-title')).toHaveText(
       language === 'ar' ? 'كرة القدم' : 'Football',
     );
-    await expect(cards(page)).toHaveCount(30);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '30');
     expect(await queriesTo(standIn, '/v1/match')).toEqual([
       { page: '1', limit: '30', category: categoryId('football'), active: 'true' },
     ]);
@@ -82,7 +84,7 @@ for (const language of languages) {
     ]);
     await expectAccessible(page);
     await scrollToEnd(page, '/sportsList');
-    await expect(cards(page)).toHaveCount(32);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '32');
 
     // The first match: Al-Wahda at home in Damascus, on its day.
     const id = matchId('football', 0);

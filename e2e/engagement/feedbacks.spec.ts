@@ -10,6 +10,8 @@ const saraPhone = '+963991234567';
 const ramiReview = 'تطبيق ممتاز، أتمنى إضافة رحلات أكثر إلى طرطوس.';
 
 const reviews = (page: Page) => routePage(page, '/feedbacks').locator('.review-entry');
+/** The reviews the list holds: only those near the screen are drawn, each names the count. */
+const held = (page: Page) => routePage(page, '/feedbacks').locator('.feedbacks-view__item').first();
 const fab = (page: Page, name: string) =>
   routePage(page, '/feedbacks').locator('ion-fab').getByRole('button', { name, exact: true });
 const dialog = (page: Page, language: Language) =>
@@ -24,7 +26,7 @@ for (const language of languages) {
   }) => {
     await openSignedIn(page, standIn, language, '/feedbacks');
     await expect(reviews(page).first().locator('.review-entry__message')).toHaveText(ramiReview);
-    await expect(reviews(page)).toHaveCount(31);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '31');
     // 36 public reviews: above ten the chip takes "review".
     await expect(routePage(page, '/feedbacks').locator('.feedbacks-view__chip')).toHaveText(
       `36 ${texts.review}`,
@@ -67,7 +69,7 @@ for (const language of languages) {
     await storeSignedIn(page, standIn, saraPhone);
     await startInLanguage(page, language);
     await page.goto('/feedbacks');
-    await expect(reviews(page)).toHaveCount(30);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '30');
     await expect(fab(page, texts.leaveFeedBack)).toBeVisible();
     await expect(page.getByText(texts.noData)).toHaveCount(0);
 

@@ -17,7 +17,7 @@ for (const language of languages) {
     await expect(days.first()).toHaveText(texts.today);
     // Three entries today, and the fourth starts an earlier day with its date.
     const entries = list.locator('.notifications-list__entry');
-    await expect(entries).toHaveCount(30);
+    await expect(entries.first()).toHaveAttribute('aria-setsize', '30');
     await expect(entries.nth(1).locator('.notifications-list__day')).toHaveCount(0);
     await expect(entries.nth(2).locator('.notifications-list__day')).toHaveCount(0);
     const earlier = entries.nth(3).locator('.notifications-list__day');
@@ -64,6 +64,10 @@ for (const language of languages) {
     await expect(list.getByRole('button', { name: texts.tryAgain })).toBeVisible();
     await expectAccessible(page);
     await list.getByRole('button', { name: texts.tryAgain }).click();
-    await expect(list.locator('.notifications-list__entry')).toHaveCount(30);
+    // Only the entries near the screen are drawn; each tells how many the list holds.
+    await expect(list.locator('.notifications-list__entry').first()).toHaveAttribute(
+      'aria-setsize',
+      '30',
+    );
   });
 }

@@ -31,6 +31,20 @@ const listPage = (page: Page) => route(page, '/eventsList');
 const detailsPage = (page: Page) => route(page, '/eventDetails');
 const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 const cards = (page: Page) => listPage(page).getByTestId('event-card');
+/** The card at `index`: only the cards near the screen are drawn, so later ones are brought in. */
+async function eventCardAt(page: Page, index: number) {
+  const items = listPage(page).locator('.events-list__item');
+  const item = listPage(page).locator(`.events-list__item[aria-posinset="${index + 1}"]`);
+  while ((await item.count()) === 0) {
+    const last = await items.last().getAttribute('aria-posinset');
+    await items.last().scrollIntoViewIfNeeded();
+    await expect(items.last()).not.toHaveAttribute('aria-posinset', last ?? '');
+  }
+  await item.scrollIntoViewIfNeeded();
+  return item.getByTestId('event-card');
+}
+/** The events the list holds: only those near the screen are drawn, each names the count. */
+const loaded = (page: Page) => listPage(page).locator('.events-list__item').first();
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
 
 async function categoryJson(standIn: StandIn, key: string): Promise<unknown> {
@@ -138,7 +152,7 @@ for (const language of languages) {
     await expect(listPage(page).locator('ion-title')).toHaveText(
       language === 'ar' ? 'حفلات موسيقية' : 'Concerts',
     );
-    await expect(cards(page)).toHaveCount(30);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '30');
     expect(await eventQueries(standIn)).toEqual([
       { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
     ]);
@@ -152,7 +166,7 @@ for (const language of languages) {
     await expectAccessible(page);
 
     await scrollListToEnd(page);
-    await expect(cards(page)).toHaveCount(34);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '34');
     expect((await eventQueries(standIn)).map((query) => query.page)).toEqual(['1', '2']);
     // The page after the last one brings nothing: the list says so and asks no more.
     await scrollListToEnd(page);
@@ -236,7 +250,7 @@ for (const language of languages) {
 
     await standIn.clearRequests();
     await clearButton.click();
-    await expect(cards(page)).toHaveCount(30);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '30');
     expect(await eventQueries(standIn)).toEqual([
       { page: '1', limit: '30', category: categoryId('concerts'), active: 'true' },
     ]);
@@ -259,10 +273,7 @@ for (const language of languages) {
     const id = eventId('concerts', 1);
     const target = await eventJson(standIn, id);
     await standIn.clearRequests();
-    await listPage(page)
-      .locator(`[data-testid="event-card"]`)
-      .nth(await cardIndexOf(page, standIn, id))
-      .click();
+    await (await eventCardAt(page, await cardIndexOf(page, standIn, id))).click();
     await expect(detailsPage(page)).toHaveCount(1);
     await expect(page).toHaveURL(new RegExp(`/eventDetails\\?.*id=${id}`));
     const chips = detailsPage(page).getByTestId('service-type-chip');
@@ -343,7 +354,6 @@ async function cardIndexOf(page: Page, standIn: StandIn, id: string): Promise<nu
   const docs = ((await reply.json()) as { docs: { _id: string }[] }).docs;
   const index = docs.findIndex((doc) => doc._id === id);
   expect(index).toBeGreaterThanOrEqual(0);
-  await cards(page).nth(index).scrollIntoViewIfNeeded();
   return index;
 }
 

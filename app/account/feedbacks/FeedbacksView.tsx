@@ -20,6 +20,7 @@ import { RequestType } from '@/core/state/RequestType';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import { FeedbackDialog } from './FeedbackDialog';
 import {
   FeedbacksController,
@@ -34,7 +35,7 @@ function ReviewEntry({ review }: { review: FeedbackModel }) {
   const language = useCurrentLanguage();
   const author = review.user;
   return (
-    <li className="review-entry" data-review-id={review._id}>
+    <div className="review-entry" data-review-id={review._id}>
       <ReviewAuthorAvatar imageUrl={author.imageUrl} />
       <div className="review-entry__body">
         <div className="review-entry__head">
@@ -51,7 +52,7 @@ function ReviewEntry({ review }: { review: FeedbackModel }) {
           {review.message}
         </p>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -134,16 +135,16 @@ export function FeedbacksView() {
           onRetry={() => void controller.loadFeedbacks(RequestType.getData)}
           builder={() => (
             // Rows nobody taps: the list itself takes the focus, so a keyboard can scroll it.
-            <ul
-              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a list nobody taps is scrolled by keyboard
-              tabIndex={0}
+            <VirtualList
+              focusable
               aria-label={t('userReviews')}
               className="feedbacks-view__list"
-            >
-              {controller.paging.items.map((review) => (
-                <ReviewEntry key={review._id} review={review} />
-              ))}
-            </ul>
+              itemClassName="feedbacks-view__item"
+              items={controller.paging.items}
+              itemKey={(review) => review._id}
+              estimateSize={130}
+              renderItem={(review) => <ReviewEntry review={review} />}
+            />
           )}
         />
         <FloatingButton controller={controller} />

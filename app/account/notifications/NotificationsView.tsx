@@ -18,6 +18,7 @@ import { openFullScreenImage } from '@/core/ui/images/openFullScreenImage';
 import { RoundedNetworkImage } from '@/core/ui/images/RoundedNetworkImage';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import { dayHeaderOf } from './dayHeaders';
 import { notificationIconUrl } from './notificationIcons';
 import { NotificationsController, notificationsListId } from './NotificationsController';
@@ -83,21 +84,26 @@ function NotificationsList({ controller }: { controller: NotificationsController
   const dates = items.map((entry) => entry.createdAt);
   const now = new Date();
   return (
-    <ul className="notifications-list">
-      {items.map((entry, index) => {
+    <VirtualList
+      className="notifications-list"
+      itemClassName="notifications-list__entry"
+      items={items}
+      itemKey={(entry) => entry._id}
+      estimateSize={110}
+      renderItem={(entry, index) => {
         const header = dayHeaderOf(dates, index, language, now);
         return (
-          <li key={entry._id} className="notifications-list__entry">
+          <>
             {header === null ? null : (
               <h2 className="notifications-list__day">
                 {header.kind === 'today' ? t('today') : header.text}
               </h2>
             )}
             <NotificationCard entry={entry} language={language} />
-          </li>
+          </>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { RequestType } from '@/core/state/RequestType';
 import { LogoHeader } from '@/core/ui/display/LogoHeader';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import {
   MyTicketsController,
   myTicketsUpdateIds as ids,
@@ -65,16 +66,18 @@ export function MyTicketsView() {
               controller={controller}
               onRetry={() => void controller.getMyTickets(RequestType.getData)}
               builder={() => (
-                <ul className="my-tickets__cards">
-                  {controller.pagingRecord.items.map((ticket) => (
-                    <li key={ticket._id}>
-                      <TicketCard
-                        ticket={ticket}
-                        onTap={() => controller.openTicketDetails(ticket)}
-                      />
-                    </li>
-                  ))}
-                </ul>
+                <VirtualList
+                  className="my-tickets__cards"
+                  items={controller.pagingRecord.items}
+                  itemKey={(ticket) => ticket._id}
+                  estimateSize={125}
+                  renderItem={(ticket) => (
+                    <TicketCard
+                      ticket={ticket}
+                      onTap={() => controller.openTicketDetails(ticket)}
+                    />
+                  )}
+                />
               )}
             />
           </PagedListView>

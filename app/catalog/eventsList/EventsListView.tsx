@@ -35,6 +35,7 @@ export function EventsListView() {
       }
       items={() => controller.pagedEvents.items}
       itemKey={(event) => event._id}
+      estimateSize={300}
       renderItem={(event) => (
         <PictureListCard
           testId="event-card"

@@ -62,6 +62,7 @@ export function MovieShowDatesView() {
       look="spaced"
       items={() => controller.pagedShowDates.items}
       itemKey={(_, index) => index}
+      estimateSize={90}
       renderItem={(showDate) => (
         <ShowDateCard
           showDate={showDate}

@@ -25,6 +25,7 @@ export function SportsListView() {
       appBar={<PageAppBar title={title} />}
       items={() => controller.pagedMatches.items}
       itemKey={(match) => match._id}
+      estimateSize={200}
       renderItem={(match) => (
         <PictureListCard
           testId="match-card"

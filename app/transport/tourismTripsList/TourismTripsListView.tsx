@@ -28,6 +28,7 @@ export function TourismTripsListView() {
       appBar={<PageAppBar title={t('touristTrips')} />}
       items={() => controller.paging.items}
       itemKey={(trip) => trip._id}
+      estimateSize={300}
       renderItem={(trip) => (
         <PictureListCard
           testId="tourism-card"

@@ -1,11 +1,12 @@
 /**
  * A paged list with a filter sheet (events, matches, tourism trips, a movie's showings): the
- * app bar, the list on its update id with pull-to-refresh and the next page at the end, the
+ * app bar, the list on its update id (only the cards near the screen drawn) with pull-to-refresh and
+ * the next page at the end, the
  * floating filter buttons and the sheet. What the lists differ in comes as props; the
  * sheet's fields are a chunk of their own (`lazyFilterFields`), fetched when the filter
  * button is first touched and drawn when the sheet opens.
  */
-import type { Key, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RequestType } from '@/core/state/RequestType';
 import {
   FilterBottomSheet,
@@ -15,6 +16,7 @@ import { FilterFloatingButtons } from '@/core/ui/filter/FilterFloatingButtons';
 import type { LazyFilterFields } from '@/core/ui/filter/lazyFilterFields';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import './filteredListPage.css';
 
 export interface FilteredListPageProps<C extends FilterSheetListController, T> {
@@ -24,8 +26,10 @@ export interface FilteredListPageProps<C extends FilterSheetListController, T> {
   appBar: ReactNode;
   /** Read each time the list repaints. */
   items: () => readonly T[];
-  itemKey: (item: T, index: number) => Key;
+  itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T) => ReactNode;
+  /** A typical card's height with its spacing, before it is measured. */
+  estimateSize: number;
   /** "divided": full-width cards between lines; "spaced": rounded cards with gaps. */
   look?: 'divided' | 'spaced';
   /** Loads the list: the first page (also "tryAgain"), a refresh or the next page. */
@@ -44,6 +48,7 @@ export function FilteredListPage<C extends FilterSheetListController, T>({
   items,
   itemKey,
   renderItem,
+  estimateSize,
   look = 'divided',
   load,
   fields,
@@ -67,13 +72,14 @@ export function FilteredListPage<C extends FilterSheetListController, T>({
           controller={controller}
           onRetry={() => void load(RequestType.getData)}
           builder={() => (
-            <ul className={`filtered-list filtered-list--${look}`}>
-              {items().map((item, index) => (
-                <li key={itemKey(item, index)} className="filtered-list__item">
-                  {renderItem(item)}
-                </li>
-              ))}
-            </ul>
+            <VirtualList
+              className={`filtered-list filtered-list--${look}`}
+              itemClassName="filtered-list__item"
+              items={items()}
+              itemKey={itemKey}
+              estimateSize={estimateSize}
+              renderItem={(item) => renderItem(item)}
+            />
           )}
         />
       </PagedListView>

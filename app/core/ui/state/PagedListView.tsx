@@ -1,18 +1,18 @@
 /**
  * A paged list: pull-to-refresh at the top, the next page when the end is reached, and the
  * loading-more footer. It is the page part's `IonContent` (the refresher needs one as its
- * parent), so the page puts it directly under its header.
+ * parent), so the page puts it directly under its header. A `VirtualList` inside it scrolls
+ * with its scroll element, handed down by `PagedListScrollContext`.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { IonRefresher } from '@/core/ionic/IonRefresher';
-import { IonRefresherContent } from '@/core/ionic/IonRefresherContent';
-import type { RefresherCustomEvent } from '@ionic/react';
 import { debugLog } from '@/core/log/debugLog';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { findStateHolder } from '@/core/state/widgetStates';
 import { CircularSpinner } from '@/core/ui/state/CircularSpinner';
+import { PagedListScrollContext } from '@/core/ui/state/pagedListScroll';
+import { PullToRefresh } from '@/core/ui/state/PullToRefresh';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import './stateViews.css';
 
@@ -53,6 +53,8 @@ export function PagedListView({
   const callbacks = useRef({ onRefresh, onLoadMore });
   // Set while a next page loads, so reaching the end again does not start a second one.
   const loadingMore = useRef(false);
+  // Ionic hands its scroll element over asynchronously; the virtual list waits for it.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     callbacks.current = { onRefresh, onLoadMore };
@@ -86,6 +88,7 @@ export function PagedListView({
       void content.getScrollElement().then((element) => {
         if (detached) return;
         scrollElement = element;
+        setScrollElement(element);
         element.addEventListener('scroll', onScroll, { passive: true });
       });
     }
@@ -95,22 +98,12 @@ export function PagedListView({
     };
   }, [controller, id]);
 
-  const refresh = async (event: RefresherCustomEvent) => {
-    try {
-      await callbacks.current.onRefresh();
-    } catch (error) {
-      debugLog(`refresh ${id}: ${String(error)}`, 'PagedListView');
-    } finally {
-      void event.detail.complete();
-    }
-  };
-
   return (
     <IonContent ref={contentRef} className={className}>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {children}
+      <PullToRefresh onRefresh={() => callbacks.current.onRefresh()} />
+      <PagedListScrollContext.Provider value={scrollElement}>
+        {children}
+      </PagedListScrollContext.Provider>
       <div slot="fixed" className="paged-list__footer-slot">
         <StateBuilder
           id={id}

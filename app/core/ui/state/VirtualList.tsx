@@ -1,0 +1,170 @@
+/**
+ * A list that draws only the items near the screen, inside a `PagedListView` (it scrolls
+ * with the paged list's own scroll element). Items may differ in height: each drawn item is
+ * measured. The list element keeps the page's class (its padding, `gap`, min-height); the
+ * items left out are stood in for by the list's own padding, so spacing between items must
+ * be the list's `gap` or inside the items, never a margin between siblings.
+ */
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { usePagedListScrollElement } from '@/core/ui/state/pagedListScroll';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  /** The content of one list item (the `li` is the list's). */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A typical item's height with its spacing, before it is measured. */
+  estimateSize: number;
+  className?: string;
+  itemClassName?: string;
+  /** `ol` for an ordered list. */
+  ordered?: boolean;
+  'aria-label'?: string;
+  /** A list nobody taps takes the focus itself, so a keyboard can scroll it. */
+  focusable?: boolean;
+  /** Items drawn beyond each edge of the screen. */
+  overscan?: number;
+}
+
+interface ListLayout {
+  /** The list's top in the scrolled content. */
+  offset: number;
+  paddingStart: number;
+  paddingEnd: number;
+  gap: number;
+}
+
+// A scroll element without layout yet (or under jsdom) is taken as one phone screen high.
+const fallbackHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800);
+
+function px(value: string): number {
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  className,
+  itemClassName,
+  ordered = false,
+  'aria-label': ariaLabel,
+  focusable = false,
+  overscan = 4,
+}: VirtualListProps<T>) {
+  const scrollElement = usePagedListScrollElement();
+  const listRef = useRef<HTMLUListElement & HTMLOListElement>(null);
+  // The list's own padding, read once before the stand-ins replace it.
+  const ownPadding = useRef<{ start: number; end: number } | null>(null);
+  const [layout, setLayout] = useState<ListLayout>({
+    offset: 0,
+    paddingStart: 0,
+    paddingEnd: 0,
+    gap: 0,
+  });
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const measure = () => {
+      const style = getComputedStyle(list);
+      ownPadding.current ??= { start: px(style.paddingTop), end: px(style.paddingBottom) };
+      const next: ListLayout = {
+        offset: Math.round(
+          list.getBoundingClientRect().top -
+            scrollElement.getBoundingClientRect().top +
+            scrollElement.scrollTop,
+        ),
+        paddingStart: ownPadding.current.start,
+        paddingEnd: ownPadding.current.end,
+        gap: px(style.rowGap),
+      };
+      setLayout((previous) =>
+        previous.offset === next.offset &&
+        previous.paddingStart === next.paddingStart &&
+        previous.paddingEnd === next.paddingEnd &&
+        previous.gap === next.gap
+          ? previous
+          : next,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Content above the list (a header that wraps) moves it.
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during each render, nothing memoizes it
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    overscan,
+    scrollMargin: layout.offset,
+    paddingStart: layout.paddingStart,
+    paddingEnd: layout.paddingEnd,
+    gap: layout.gap,
+    // React 19 warns about flushSync from a layout effect; a frame's lag is not seen.
+    useFlushSync: false,
+    initialRect: { width: 0, height: fallbackHeight() },
+    // An item without layout (not yet laid out, or under jsdom) keeps its estimate: a size
+    // of 0 would draw the whole list.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
+    observeElementRect: (instance, callback) =>
+      observeElementRect(instance, (rect) =>
+        callback(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }),
+      ),
+  });
+
+  const drawn = virtualizer.getVirtualItems();
+  const first = drawn[0];
+  const last = drawn[drawn.length - 1];
+  // Stand-ins for the items left out, before the first drawn one and after the last.
+  const style =
+    ownPadding.current && first && last
+      ? {
+          paddingTop: first.start - layout.offset,
+          paddingBottom: virtualizer.getTotalSize() - (last.end - layout.offset),
+        }
+      : undefined;
+
+  const List = ordered ? 'ol' : 'ul';
+  return (
+    <List
+      ref={listRef}
+      className={className}
+      style={style}
+      aria-label={ariaLabel}
+      tabIndex={focusable ? 0 : undefined}
+    >
+      {drawn.map((entry) => {
+        const item = items[entry.index];
+        if (item === undefined) return null;
+        return (
+          <li
+            key={entry.key}
+            ref={virtualizer.measureElement}
+            data-index={entry.index}
+            className={itemClassName}
+            aria-setsize={items.length}
+            aria-posinset={entry.index + 1}
+          >
+            {renderItem(item, entry.index)}
+          </li>
+        );
+      })}
+    </List>
+  );
+}
