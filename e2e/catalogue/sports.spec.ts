@@ -29,7 +29,7 @@ const listPage = (page: Page) => route(page, '/sportsList');
 const detailsPage = (page: Page) => route(page, '/sportDetails');
 const cards = (page: Page) => listPage(page).getByTestId('match-card');
 /** The matches the list holds: only those near the screen are drawn, each names the count. */
-const loaded = (page: Page) => listPage(page).locator('.matches-list__item').first();
+const loaded = (page: Page) => listPage(page).locator('.filtered-list__item').first();
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
 const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 

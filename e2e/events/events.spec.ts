@@ -33,8 +33,8 @@ const largeImage = (page: Page) => detailsPage(page).locator('.details-page__ima
 const cards = (page: Page) => listPage(page).getByTestId('event-card');
 /** The card at `index`: only the cards near the screen are drawn, so later ones are brought in. */
 async function eventCardAt(page: Page, index: number) {
-  const items = listPage(page).locator('.events-list__item');
-  const item = listPage(page).locator(`.events-list__item[aria-posinset="${index + 1}"]`);
+  const items = listPage(page).locator('.filtered-list__item');
+  const item = listPage(page).locator(`.filtered-list__item[aria-posinset="${index + 1}"]`);
   while ((await item.count()) === 0) {
     const last = await items.last().getAttribute('aria-posinset');
     await items.last().scrollIntoViewIfNeeded();
@@ -44,7 +44,7 @@ async function eventCardAt(page: Page, index: number) {
   return item.getByTestId('event-card');
 }
 /** The events the list holds: only those near the screen are drawn, each names the count. */
-const loaded = (page: Page) => listPage(page).locator('.events-list__item').first();
+const loaded = (page: Page) => listPage(page).locator('.filtered-list__item').first();
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
 
 async function categoryJson(standIn: StandIn, key: string): Promise<unknown> {

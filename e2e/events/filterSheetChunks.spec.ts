@@ -84,8 +84,12 @@ for (const language of languages) {
       (json) => window.routingProbe!.pushWithCategory('/eventsList', json),
       concerts,
     );
-    const cards = listPage(page).getByTestId('event-card');
-    await expect(cards).toHaveCount(30);
+    // Only the cards near the screen are drawn; each names the count of the page's events.
+    await expect(listPage(page).getByTestId('event-card').first()).toBeVisible();
+    await expect(listPage(page).locator('.filtered-list__item').first()).toHaveAttribute(
+      'aria-setsize',
+      '30',
+    );
     await expect(listPage(page).getByTestId('shimmer-box')).toHaveCount(0);
     expect(loadedOf(scripts, heavy)).toEqual([]);
     await expectAccessible(page);
@@ -115,7 +119,10 @@ for (const language of languages) {
     );
     await sheet(page).getByRole('button', { name: t.reset, exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(cards).toHaveCount(30);
+    await expect(listPage(page).locator('.filtered-list__item').first()).toHaveAttribute(
+      'aria-setsize',
+      '30',
+    );
     const queries = await standIn.requestsTo('/v1/event');
     expect(queries).toHaveLength(2);
     expect(queries[1]?.query).not.toHaveProperty('title');
