@@ -179,6 +179,7 @@ async function tapUntilShown(page: Page, selector: string, target: string): Prom
       const look = () => {
         const box = document.querySelector(${JSON.stringify(target)})?.getBoundingClientRect();
         if (box && box.width > 0 && box.height > 0) resolve(performance.now() - start);
+        else if (performance.now() - start > 30000) resolve(NaN);
         else requestAnimationFrame(look);
       };
       look();
@@ -200,6 +201,8 @@ async function startSignedIn(page: Page, appUrl: string, apiHost: string): Promi
 async function journeyOnce(browser: Browser, appUrl: string, apiHost: string): Promise<Journey> {
   const context = await browser.newContext({ ...phone, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  // Outside the test runner a step would otherwise wait for ever.
+  page.setDefaultTimeout(30_000);
   const cdp = await context.newCDPSession(page);
   await startSignedIn(page, appUrl, apiHost);
   const categories = (await (
@@ -250,6 +253,7 @@ async function flingOnce(
 ): Promise<Fling> {
   const context = await browser.newContext({ ...phone, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
   const cdp = await context.newCDPSession(page);
   await startSignedIn(page, appUrl, apiHost);
   await page.locator(`[role="tab"]`).nth(Number(tab)).click();
