@@ -3,7 +3,9 @@
 //   script, or deferred or async);
 // - the splash and the shell (the entry's static module graph with its CSS: what the first
 //   screen loads) stay at most BUDGET_KB kB gzip;
-// - the route pages are chunks of their own, loaded when their route first opens.
+// - the route pages are chunks of their own, loaded when their route first opens, and a
+//   route's first opening (its chunk's static graph beyond the shell) stays at most
+//   ROUTE_BUDGET_KB kB gzip; heavier parts load when first used.
 // Usage: node scripts/bundle-budget.mjs [--dir <built folder with .vite/manifest.json>]
 // Without --dir it builds the production bundle into a temporary folder first.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 260;
+const ROUTE_BUDGET_KB = 80;
 
 function parseArgs(argv) {
   const index = argv.indexOf('--dir');
@@ -105,13 +108,23 @@ function main() {
       failures.push('route pages are not chunks loaded on demand');
     }
     console.log(`route pages loaded on demand: ${routes.length}`);
-    console.log('  its chunk / with what else it loads beyond the shell (gzip)');
+    console.log(
+      `  its chunk / with what else it loads beyond the shell (gzip; budget ${ROUTE_BUDGET_KB} kB, over it: "over")`,
+    );
+    const heavy = [];
     for (const chunk of routes.sort((a, b) => a.src.localeCompare(b.src))) {
       const own = gzipKb(dir, chunk.file);
       const opening = staticFiles(manifest, chunk.src)
         .filter((file) => !files.includes(file))
         .reduce((sum, file) => sum + gzipKb(dir, file), 0);
-      console.log(`  ${kb(own).padStart(10)} / ${kb(opening).padStart(9)}  ${chunk.src}`);
+      const over = opening > ROUTE_BUDGET_KB;
+      if (over) heavy.push(`${chunk.src} ${kb(opening)}`);
+      console.log(
+        `  ${kb(own).padStart(10)} / ${kb(opening).padStart(9)}  ${over ? 'over ' : '     '}${chunk.src}`,
+      );
+    }
+    if (heavy.length > 0) {
+      failures.push(`first openings over ${ROUTE_BUDGET_KB} kB gzip: ${heavy.join(', ')}`);
     }
 
     const all = Object.values(manifest)
@@ -125,7 +138,7 @@ function main() {
       process.exitCode = 1;
     } else {
       console.log(
-        `bundle budget: no script before the first paint; splash and shell ${kb(total)} gzip of ${BUDGET_KB} kB`,
+        `bundle budget: no script before the first paint; splash and shell ${kb(total)} gzip of ${BUDGET_KB} kB; every route's first opening within ${ROUTE_BUDGET_KB} kB`,
       );
     }
   } finally {

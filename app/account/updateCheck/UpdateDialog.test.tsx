@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, CustomError } from '@/core/errors/AppException';
@@ -48,7 +48,7 @@ describe('the update dialog', () => {
     // The dialog's content loads on its first showing.
     await screen.findByRole('button', { name: 'Update' });
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Update']);
-    expect(dialog.querySelector('strong')?.textContent).toBe('Faster');
+    await waitFor(() => expect(dialog.querySelector('strong')?.textContent).toBe('Faster'));
     act(() => handleBackKey());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });

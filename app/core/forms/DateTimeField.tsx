@@ -4,9 +4,14 @@
  * picks the clock time of that day, or the day first when there is none yet. Dismissing a
  * picker changes nothing; while `state` is loading neither side opens.
  */
-import { useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { IonInput } from '@/core/ionic/IonInput';
-import { datePickerRange, openDatePicker, openTimePicker } from '@/core/forms/datePickers';
+import {
+  datePickerRange,
+  openDatePicker,
+  openTimePicker,
+  prefetchDatePicker,
+} from '@/core/forms/datePickers';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { useFormField } from '@/core/forms/useFormField';
@@ -41,6 +46,9 @@ export function DateTimeField({
   // One picker at a time, even for a quick second tap.
   const picking = useRef(false);
   const value = validDate(field.value);
+  // The picker's dialog is a chunk of its own: fetched while the page is idle, it opens at
+  // once on the first tap (a tap before that waits for it, then opens it).
+  useEffect(prefetchDatePicker, []);
 
   // The name of both sides and of the pickers they open.
   const name = [accessibleName, hint].filter(Boolean).join(' ') || undefined;

@@ -1,15 +1,14 @@
 /**
- * The dropdown under `FormDropdown` and `LoadableDropdown`: Ionic's select with its menu in
- * a popover. A tap first takes the focus from any text field (closing the keyboard); while
- * `readOnly` the tap, and the keys that open it, do nothing. The open menu is registered with
- * the back key, so the key closes the menu and not the page.
+ * The dropdown under `FormDropdown` and `LoadableDropdown`. The field drawn first is light:
+ * Ionic's select, with its popover and the overlays it brings along, loads when the page is
+ * idle or at the first tap, and then takes the field's place. A tap before that opens the
+ * menu as soon as it is there; a second tap meanwhile changes nothing. While `readOnly` the
+ * tap, and the keys that open it, do nothing.
  */
-import { useRef, useState, type SyntheticEvent } from 'react';
-import { IonSelect } from '@/core/ionic/IonSelect';
-import { IonSelectOption } from '@/core/ionic/IonSelectOption';
-import { caretDown } from 'ionicons/icons';
+import { createElement, useState, type SyntheticEvent } from 'react';
 import { indexOfDropdownValue, type DropdownItem } from '@/core/forms/DropdownItem';
-import { useOverlayRegistration } from '@/core/navigation/useOverlayRegistration';
+import { lazyPart, useLazyPart } from '@/core/lazy/lazyPart';
+import '@/core/forms/forms.css';
 
 export interface DropdownSelectProps<T> {
   items: readonly DropdownItem<T>[];
@@ -23,99 +22,75 @@ export interface DropdownSelectProps<T> {
   accessibleName?: string;
 }
 
-export function DropdownSelect<T>({
+const dropdownMenu = lazyPart(() => import('@/core/forms/DropdownMenu'));
+
+/** Loads the menu now (tests, and pages sure to open it). */
+export const loadDropdownMenu = async (): Promise<void> => {
+  await dropdownMenu.load();
+};
+
+function LightField<T>({
   items,
   value,
   hint,
   readOnly,
-  onSelect,
-  onClosed,
   variant,
   accessibleName,
-}: DropdownSelectProps<T>) {
-  const select = useRef<HTMLIonSelectElement>(null);
-  const menu = useRef<HTMLIonPopoverElement | null>(null);
-  const [open, setOpen] = useState(false);
-  // Also read by a second event of the same tap (a key press and the click it makes).
-  const opening = useRef(false);
-  // The menu is known only once it has opened; a back key press before that closes it then.
-  const closeWhenOpen = useRef(false);
-  useOverlayRegistration(open, () => {
-    if (menu.current) void menu.current.dismiss();
-    else closeWhenOpen.current = true;
-  });
-
-  const selected = indexOfDropdownValue(items, value);
-
-  const openMenu = (event: SyntheticEvent) => {
-    // Ionic opens the menu on its own click listener; ours runs first and decides.
+  onOpen,
+}: DropdownSelectProps<T> & { onOpen?: () => void }) {
+  const chosen = items[indexOfDropdownValue(items, value)];
+  const name = accessibleName ?? hint;
+  const open = (event: SyntheticEvent) => {
     event.stopPropagation();
     event.preventDefault();
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== select.current) active.blur();
-    if (readOnly || opening.current || !select.current) return;
-    opening.current = true;
-    setOpen(true);
-    closeWhenOpen.current = false;
-    void select.current.open(event.nativeEvent as UIEvent).then((overlay) => {
-      menu.current = (overlay as HTMLIonPopoverElement | undefined) ?? null;
-      if (!overlay) {
-        opening.current = false;
-        setOpen(false);
-      } else if (closeWhenOpen.current) {
-        closeWhenOpen.current = false;
-        void overlay.dismiss();
-      }
-    });
+    if (active instanceof HTMLElement) active.blur();
+    if (!readOnly) onOpen?.();
   };
-
   return (
     <div
       className={`dropdown-select dropdown-select--${variant}${readOnly ? ' dropdown-select--read-only' : ''}`}
-      onClickCapture={openMenu}
+      onClickCapture={open}
       onKeyDownCapture={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') openMenu(event);
+        if (event.key === 'Enter' || event.key === ' ') open(event);
       }}
     >
-      <IonSelect
-        ref={select}
-        aria-label={accessibleName ?? hint}
-        aria-readonly={readOnly || undefined}
-        placeholder={hint}
-        value={selected >= 0 ? String(selected) : undefined}
-        interface="popover"
-        interfaceOptions={{
-          size: 'cover',
-          cssClass: `dropdown-menu dropdown-menu--${variant}`,
-          // Ionic marks its popover modal without a role: a named dialog is what it is.
-          htmlAttributes: { role: 'dialog', 'aria-label': accessibleName ?? hint },
-        }}
-        toggleIcon={caretDown}
-        expandedIcon={caretDown}
-        fill={variant === 'form' ? 'outline' : undefined}
-        onIonChange={(event) => {
-          const item = items[Number(event.detail.value)];
-          if (item) onSelect(item.value);
-        }}
-        onIonDismiss={() => {
-          menu.current = null;
-          opening.current = false;
-          setOpen(false);
-          onClosed?.();
-        }}
+      <button
+        type="button"
+        className="dropdown-select__field"
+        aria-label={[name, chosen?.text].filter(Boolean).join(', ') || undefined}
+        aria-haspopup="dialog"
+        aria-expanded="false"
       >
-        {items.map((item, index) => (
-          <IonSelectOption
-            key={index}
-            value={String(index)}
-            disabled={item.disabled ?? false}
-            description={item.reason}
-            className={item.reason ? 'dropdown-option--with-reason' : undefined}
-          >
-            {item.text}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        <span
+          aria-hidden="true"
+          className={
+            chosen ? 'dropdown-select__text' : 'dropdown-select__text dropdown-select__hint'
+          }
+        >
+          {chosen?.text ?? hint}
+        </span>
+        <span aria-hidden="true" className="dropdown-select__caret" />
+      </button>
     </div>
   );
+}
+
+export function DropdownSelect<T>(props: DropdownSelectProps<T>) {
+  const loaded = useLazyPart(dropdownMenu, 'idle');
+  // A tap while the menu loads: answered once, when it is there.
+  const [tapped, setTapped] = useState(false);
+  const light = (
+    <LightField
+      {...props}
+      onOpen={() => {
+        if (tapped) return;
+        setTapped(true);
+        void dropdownMenu.load().catch(() => setTapped(false));
+      }}
+    />
+  );
+  if (!loaded) return light;
+  // The module's own component, the same on every draw: its state lives as usual.
+  return createElement(loaded.DropdownMenu<T>, { ...props, openAtOnce: tapped });
 }

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   datePickerRange,
   dayOfPickerValue,
+  loadDatePicker,
   openDatePicker,
   openTimePicker,
   timeOfPickerValue,
@@ -44,6 +45,10 @@ describe('datePickerRange', () => {
 });
 
 describe('the picker dialog', () => {
+  beforeAll(async () => {
+    await loadDatePicker();
+  });
+
   beforeAll(() => {
     // Ionic's calendar watches its own visibility; jsdom has no such observer.
     globalThis.IntersectionObserver ??= class {

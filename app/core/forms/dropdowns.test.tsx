@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DestinationCityDropdown } from '@/core/forms/DestinationCityDropdown';
+import { loadDropdownMenu } from '@/core/forms/DropdownSelect';
 import type { DropdownItem } from '@/core/forms/DropdownItem';
 import { formRules, requiredValidator } from '@/core/forms/formValidators';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
@@ -11,6 +12,11 @@ import { renderWithForm } from '@/core/forms/testing/renderWithForm';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { act, render } from '@testing-library/react';
 import { closeTopOverlay } from '@/core/navigation/backKeyChain';
+
+beforeAll(async () => {
+  // Drawn as Ionic's select from the start; the light field before it has its own tests.
+  await loadDropdownMenu();
+});
 
 beforeAll(() => {
   // Ionic scrolls the chosen entry into view; jsdom has no layout.

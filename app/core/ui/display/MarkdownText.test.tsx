@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeUrlOpener } from '@/core/platform/urlOpener/FakeUrlOpener';
 import { urlOpenerSlot } from '@/core/platform/urlOpener/urlOpenerSlot';
-import { MarkdownText } from './MarkdownText';
+import { MarkdownText, markdownRenderer } from './MarkdownText';
 
 let opener: FakeUrlOpener;
 
@@ -14,7 +14,27 @@ beforeEach(() => {
 
 afterEach(() => urlOpenerSlot.reset());
 
+describe('MarkdownText before its renderer has loaded', () => {
+  it('shows the text as it stands, then the rendered text, without a tap', async () => {
+    expect(markdownRenderer.get()).toBeNull();
+    render(<MarkdownText text={'# Offer\n\nSave **ten** percent'} />);
+    const box = screen.getByTestId('markdown-text');
+    expect(box).toHaveTextContent('# Offer Save **ten** percent');
+    expect(box).toHaveAttribute('aria-busy', 'true');
+    // The renderer's first import is slow under a busy test run.
+    expect(
+      await screen.findByRole('heading', { name: 'Offer' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(box).not.toHaveAttribute('aria-busy');
+    expect(box.querySelector('strong')).toHaveTextContent('ten');
+  });
+});
+
 describe('MarkdownText', () => {
+  beforeAll(async () => {
+    await markdownRenderer.load();
+  });
+
   it('renders Markdown: headings, emphasis and lists', () => {
     render(<MarkdownText text={'# Offer\n\nSave **ten** percent\n\n- one\n- two'} />);
     expect(screen.getByRole('heading', { name: 'Offer' })).toBeInTheDocument();

@@ -1,45 +1,11 @@
-import type { MouseEvent } from 'react';
-import Markdown, { type Components } from 'react-markdown';
-import remarkGfm from 'remark-gfm';
+import { lazyPart, useLazyPart } from '@/core/lazy/lazyPart';
 import { textDirectionOf } from '@/core/format/textDirectionOf';
-import { debugLog } from '@/core/log/debugLog';
-import { urlOpenerSlot } from '@/core/platform/urlOpener/urlOpenerSlot';
-import { webLinkOf } from '@/core/platform/urlOpener/webLinkOf';
 import './markdownText.css';
 
-function openOutside(event: MouseEvent<HTMLAnchorElement>, href: string): void {
-  // Followed in place, a link would take the whole app's web view away.
-  event.preventDefault();
-  urlOpenerSlot
-    .get()
-    .open(href)
-    .catch((error: unknown) => debugLog(`link ${href} not opened: ${String(error)}`, 'markdown'));
-}
-
-const components: Components = {
-  a: ({ href, children }) =>
-    href ? (
-      <a href={href} rel="noopener noreferrer" onClick={(event) => openOutside(event, href)}>
-        {children}
-      </a>
-    ) : (
-      <span>{children}</span>
-    ),
-  img: ({ src, alt }) =>
-    typeof src === 'string' && src ? (
-      <img className="markdown-text__img" src={src} alt={alt ?? ''} loading="lazy" />
-    ) : null,
-  // A wide table scrolls on its own instead of widening the dialog; focusable so that the
-  // scroll is reachable without touch.
-  table: ({ children }) => (
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroller must take keyboard focus
-    <div className="markdown-text__table-scroll" tabIndex={0}>
-      <table className="markdown-text__table">{children}</table>
-    </div>
-  ),
-};
-
-const remarkPlugins = [remarkGfm];
+/** The renderer and its plugins are heavy: they load when a text is first shown. */
+export const markdownRenderer = lazyPart(() =>
+  import('@/core/ui/display/MarkdownRenderer').then((module) => module.renderMarkdown),
+);
 
 export interface MarkdownTextProps {
   text: string;
@@ -49,23 +15,18 @@ export interface MarkdownTextProps {
 /**
  * Server Markdown (GitHub-flavoured: tables, strikethrough, task lists, autolinks), laid out
  * in the direction of its own first letters. Raw HTML in it is left out, never rendered.
+ * Until the renderer has loaded the text shows as it stands, in one plain paragraph.
  */
 export function MarkdownText({ text, className }: MarkdownTextProps) {
-  const direction = textDirectionOf(text);
+  const render = useLazyPart(markdownRenderer, 'now');
   return (
     <div
       className={className ? `markdown-text ${className}` : 'markdown-text'}
-      dir={direction}
+      dir={textDirectionOf(text)}
       data-testid="markdown-text"
+      aria-busy={render ? undefined : true}
     >
-      <Markdown
-        skipHtml
-        remarkPlugins={remarkPlugins}
-        urlTransform={webLinkOf}
-        components={components}
-      >
-        {text}
-      </Markdown>
+      {render ? render(text) : <p className="markdown-text__plain">{text}</p>}
     </div>
   );
 }
