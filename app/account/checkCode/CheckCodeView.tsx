@@ -130,9 +130,8 @@ export function CheckCodeView() {
                   builder={(state) => (
                     <LoadingButton
                       state={state}
-                      color="#FFFFFF"
+                      variant="filled"
                       className="send-code-page__continue"
-                      style={{}}
                       onPressed={() => controller.checkCode()}
                     >
                       {t('continueKey')}

@@ -96,9 +96,8 @@ export function SendCodeView() {
                       <div className="send-code-page__gap" style={{ height: 60 }} />
                       <LoadingButton
                         state={state}
-                        color="#FFFFFF"
+                        variant="filled"
                         className="send-code-page__continue"
-                        style={{}}
                         onPressed={submit}
                       >
                         {t('continueKey')}

@@ -65,9 +65,8 @@ export function BookingFormView() {
           builder={(state) => (
             <LoadingButton
               state={state}
-              color="#FFFFFF"
+              variant="filled"
               className="booking-form__next"
-              style={{}}
               onPressed={() => {
                 blurFocusedField();
                 controller.onNextPressed();

@@ -3,7 +3,7 @@
  * name fields side by side, the city field (which loads its entries on its own and offers a
  * retry), the date of birth and the gender; further down the e-mail and the submit button.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DropdownItem } from '@/core/forms/DropdownItem';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
@@ -168,16 +168,6 @@ export function ProfileEmailField({ state }: { state: GetWidgetState }) {
   );
 }
 
-const submitStyle: CSSProperties = {
-  width: '100%',
-  height: 50,
-  borderRadius: 15,
-  background: '#8343FF',
-  color: '#FFFFFF',
-  fontSize: 15,
-  fontWeight: 700,
-};
-
 export interface ProfileSubmitButtonProps {
   state: GetWidgetState;
   onPressed: () => void;
@@ -187,7 +177,12 @@ export interface ProfileSubmitButtonProps {
 /** The form's wide violet button, spinning while `state` is loading. */
 export function ProfileSubmitButton({ state, onPressed, children }: ProfileSubmitButtonProps) {
   return (
-    <LoadingButton state={state} color="#FFFFFF" style={submitStyle} onPressed={onPressed}>
+    <LoadingButton
+      state={state}
+      variant="filled"
+      className="profile-form-fields__submit"
+      onPressed={onPressed}
+    >
       {children}
     </LoadingButton>
   );

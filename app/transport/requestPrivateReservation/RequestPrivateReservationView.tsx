@@ -82,9 +82,8 @@ export function RequestPrivateReservationView() {
                   />
                   <LoadingButton
                     state={state}
-                    color="#FFFFFF"
+                    variant="filled"
                     className="request-private__send"
-                    style={{}}
                     onPressed={() => void controller.submitPrivateReservationForm()}
                   >
                     {t('send')}

@@ -221,8 +221,8 @@ function SearchForm({
       ) : null}
       <LoadingButton
         state={state}
+        variant="filled"
         className="search-pullman__search"
-        style={{}}
         onPressed={() => void controller.searchPullmanTrips(true)}
       >
         {t('search')}

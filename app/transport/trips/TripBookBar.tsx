@@ -33,8 +33,8 @@ export function TripBookBar({ controller, ids, ready, onPressed }: TripBookBarPr
         builder={(state) => (
           <LoadingButton
             state={state}
+            variant="filled"
             className="trip-details__book"
-            style={{}}
             disabled={!ready()}
             onPressed={onPressed}
           >

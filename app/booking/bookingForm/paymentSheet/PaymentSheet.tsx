@@ -163,9 +163,8 @@ function SheetContent({
         <PriceRows controller={controller} />
         <LoadingButton
           state={busy}
-          color="#FFFFFF"
+          variant="filled"
           className="payment-sheet__confirm"
-          style={{}}
           onPressed={() => void controller.onConfirmPressed()}
         >
           {t('confirmation')}

@@ -184,9 +184,8 @@ export function DetailsBookBar({ controller, id, onPressed }: DetailsBookBarProp
         builder={(state) => (
           <LoadingButton
             state={state}
-            color="#FAFAFA"
+            variant="elevated"
             className="details-page__book-button"
-            style={{}}
             onPressed={onPressed}
           >
             {t('bookNow')}
