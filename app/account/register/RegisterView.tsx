@@ -6,8 +6,9 @@
 import { useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
+import { FormFrame } from '@/core/forms/FormFrame';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { useTranslate } from '@/core/i18n/translate';
@@ -110,17 +111,11 @@ export function RegisterView() {
           initialState={GetWidgetState.loaded}
           skip
           builder={(state) => (
-            <FormProvider {...form}>
-              <form
-                noValidate
-                onSubmit={(event) => event.preventDefault()}
-                aria-label={t('fillProfile')}
-              >
-                <ScreenSizeBuilder>
-                  {() => <RegisterFormBody state={state} controller={controller} form={form} />}
-                </ScreenSizeBuilder>
-              </form>
-            </FormProvider>
+            <FormFrame form={form} label={t('fillProfile')}>
+              <ScreenSizeBuilder>
+                {() => <RegisterFormBody state={state} controller={controller} form={form} />}
+              </ScreenSizeBuilder>
+            </FormFrame>
           )}
         />
       </IonContent>

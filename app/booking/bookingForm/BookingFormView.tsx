@@ -6,11 +6,12 @@
  */
 import { useRef } from 'react';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { PaymentSheet } from './paymentSheet/PaymentSheet';
 import { ReservationNotesDialog } from './paymentSheet/ReservationNotesDialog';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
+import { FormFrame } from '@/core/forms/FormFrame';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
@@ -44,15 +45,9 @@ export function BookingFormView() {
           initialState={GetWidgetState.loaded}
           skip
           builder={(state) => (
-            <FormProvider {...form}>
-              <form
-                noValidate
-                onSubmit={(event) => event.preventDefault()}
-                aria-label={t('completeReservationInformation')}
-              >
-                <BookingFormBody state={state} controller={controller} />
-              </form>
-            </FormProvider>
+            <FormFrame form={form} label={t('completeReservationInformation')}>
+              <BookingFormBody state={state} controller={controller} />
+            </FormFrame>
           )}
         />
       </IonContent>
@@ -63,17 +58,15 @@ export function BookingFormView() {
           initialState={GetWidgetState.loaded}
           skip
           builder={(state) => (
-            <LoadingButton
-              state={state}
-              variant="filled"
+            <FormFooter
+              label={t('next')}
+              loading={state}
               className="booking-form__next"
-              onPressed={() => {
+              onSubmit={() => {
                 blurFocusedField();
                 controller.onNextPressed();
               }}
-            >
-              {t('next')}
-            </LoadingButton>
+            />
           )}
         />
       </IonFooter>

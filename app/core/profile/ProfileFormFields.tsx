@@ -3,12 +3,11 @@
  * name fields side by side, the city field (which loads its entries on its own and offers a
  * retry), the date of birth and the gender; further down the e-mail and the submit button.
  */
-import type { ReactNode } from 'react';
 import type { DropdownItem } from '@/core/forms/DropdownItem';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -171,19 +170,18 @@ export function ProfileEmailField({ state }: { state: GetWidgetState }) {
 export interface ProfileSubmitButtonProps {
   state: GetWidgetState;
   onPressed: () => void;
-  children: ReactNode;
+  /** The button's text. */
+  children: string;
 }
 
 /** The form's wide violet button, spinning while `state` is loading. */
 export function ProfileSubmitButton({ state, onPressed, children }: ProfileSubmitButtonProps) {
   return (
-    <LoadingButton
-      state={state}
-      variant="filled"
+    <FormFooter
+      label={children}
+      loading={state}
       className="profile-form-fields__submit"
-      onPressed={onPressed}
-    >
-      {children}
-    </LoadingButton>
+      onSubmit={onPressed}
+    />
   );
 }

@@ -3,10 +3,11 @@
  * user's name and phone go with the request without being shown.
  */
 import { IonContent } from '@ionic/react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { LabeledDateTimeField } from '@/core/forms/LabeledDateTimeField';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
+import { FormFrame } from '@/core/forms/FormFrame';
 import { useTranslate } from '@/core/i18n/translate';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
@@ -35,61 +36,53 @@ export function RequestPrivateReservationView() {
             initialState={GetWidgetState.loaded}
             skip
             builder={(state) => (
-              <FormProvider {...form}>
-                <form
-                  noValidate
-                  onSubmit={(event) => event.preventDefault()}
-                  aria-label={t('privateReservationRequest')}
-                >
-                  <LabeledTextField
-                    state={state}
-                    controlName="sourceAddress"
-                    label={t('startingAddress')}
-                    hint={t('enterStartingAddress')}
-                    inputAction="next"
-                    rules={rules.sourceAddress}
-                  />
-                  <LabeledTextField
-                    state={state}
-                    controlName="destinationAddress"
-                    label={t('destination')}
-                    hint={t('enterDestination')}
-                    inputAction="next"
-                    rules={rules.destinationAddress}
-                  />
-                  <LabeledDateTimeField
-                    state={state}
-                    label={t('bookingDate')}
-                    hint={t('bookingDate')}
-                    rules={rules.date}
-                  />
-                  <LabeledTextField
-                    state={state}
-                    controlName="passengersCount"
-                    label={t('numberPassengers')}
-                    hint={t('selectNumberPassengers')}
-                    keyboardType="number"
-                    inputAction="next"
-                    rules={rules.passengersCount}
-                  />
-                  <LabeledTextField
-                    state={state}
-                    controlName="travelConditions"
-                    label={t('additionalNotes')}
-                    hint={t('enterAdditionalNotes')}
-                    maxLines={10}
-                    rules={rules.travelConditions}
-                  />
-                  <LoadingButton
-                    state={state}
-                    variant="filled"
-                    className="request-private__send"
-                    onPressed={() => void controller.submitPrivateReservationForm()}
-                  >
-                    {t('send')}
-                  </LoadingButton>
-                </form>
-              </FormProvider>
+              <FormFrame form={form} label={t('privateReservationRequest')}>
+                <LabeledTextField
+                  state={state}
+                  controlName="sourceAddress"
+                  label={t('startingAddress')}
+                  hint={t('enterStartingAddress')}
+                  inputAction="next"
+                  rules={rules.sourceAddress}
+                />
+                <LabeledTextField
+                  state={state}
+                  controlName="destinationAddress"
+                  label={t('destination')}
+                  hint={t('enterDestination')}
+                  inputAction="next"
+                  rules={rules.destinationAddress}
+                />
+                <LabeledDateTimeField
+                  state={state}
+                  label={t('bookingDate')}
+                  hint={t('bookingDate')}
+                  rules={rules.date}
+                />
+                <LabeledTextField
+                  state={state}
+                  controlName="passengersCount"
+                  label={t('numberPassengers')}
+                  hint={t('selectNumberPassengers')}
+                  keyboardType="number"
+                  inputAction="next"
+                  rules={rules.passengersCount}
+                />
+                <LabeledTextField
+                  state={state}
+                  controlName="travelConditions"
+                  label={t('additionalNotes')}
+                  hint={t('enterAdditionalNotes')}
+                  maxLines={10}
+                  rules={rules.travelConditions}
+                />
+                <FormFooter
+                  label={t('send')}
+                  loading={state}
+                  className="request-private__send"
+                  onSubmit={() => void controller.submitPrivateReservationForm()}
+                />
+              </FormFrame>
             )}
           />
         </div>

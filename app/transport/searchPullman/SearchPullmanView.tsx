@@ -7,14 +7,15 @@ import { useId, useRef, type KeyboardEvent } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonInput } from '@/core/ionic/IonInput';
 import { swapVertical } from 'ionicons/icons';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { DestinationCityDropdown } from '@/core/forms/DestinationCityDropdown';
 import type { DropdownItem } from '@/core/forms/DropdownItem';
 import { FieldLabel } from '@/core/forms/FieldLabel';
 import { formRules, requiredValidator } from '@/core/forms/formValidators';
 import { openDatePicker } from '@/core/forms/datePickers';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
+import { FormFrame } from '@/core/forms/FormFrame';
 import { useFormField } from '@/core/forms/useFormField';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
@@ -219,14 +220,12 @@ function SearchForm({
           {t('showNotesForPassengerUnderEighteenth')}
         </button>
       ) : null}
-      <LoadingButton
-        state={state}
-        variant="filled"
+      <FormFooter
+        label={t('search')}
+        loading={state}
         className="search-pullman__search"
-        onPressed={() => void controller.searchPullmanTrips(true)}
-      >
-        {t('search')}
-      </LoadingButton>
+        onSubmit={() => void controller.searchPullmanTrips(true)}
+      />
     </>
   );
 }
@@ -284,15 +283,9 @@ export function SearchPullmanView() {
             initialState={GetWidgetState.loaded}
             skip
             builder={(state) => (
-              <FormProvider {...form}>
-                <form
-                  noValidate
-                  onSubmit={(event) => event.preventDefault()}
-                  aria-label={t('findTrip')}
-                >
-                  <SearchForm controller={controller} state={state} />
-                </form>
-              </FormProvider>
+              <FormFrame form={form} label={t('findTrip')}>
+                <SearchForm controller={controller} state={state} />
+              </FormFrame>
             )}
           />
         </div>
