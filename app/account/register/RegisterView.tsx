@@ -8,14 +8,13 @@ import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { chevronDown } from 'ionicons/icons';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
-import { FormFrame } from '@/core/forms/FormFrame';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import type { GetWidgetState } from '@/core/state/GetWidgetState';
 import { buildDropdownMenuItem, registrationGenderOptions } from '@/core/profile/GenderOption';
 import {
   ProfileEmailField,
@@ -105,19 +104,13 @@ export function RegisterView() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <StateBuilder
-          id={registerViewId}
-          controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <FormFrame form={form} label={t('fillProfile')}>
-              <ScreenSizeBuilder>
-                {() => <RegisterFormBody state={state} controller={controller} form={form} />}
-              </ScreenSizeBuilder>
-            </FormFrame>
+        <StateForm id={registerViewId} controller={controller} form={form} label={t('fillProfile')}>
+          {(state) => (
+            <ScreenSizeBuilder>
+              {() => <RegisterFormBody state={state} controller={controller} form={form} />}
+            </ScreenSizeBuilder>
           )}
-        />
+        </StateForm>
       </IonContent>
     </>
   );

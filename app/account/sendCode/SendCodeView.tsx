@@ -11,13 +11,11 @@ import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { formRules, maxLengthValidator, requiredValidator } from '@/core/forms/formValidators';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { FormFooter } from '@/core/forms/FormFooter';
-import { FormFrame } from '@/core/forms/FormFrame';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
-import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import phoneNumberImage from '../../../assets/images/phoneNumber.png';
 import { SupportContactRow } from './SupportContactRow';
 import { SendCodeController, sendCodeViewId, termsDialogId } from './SendCodeController';
@@ -56,52 +54,52 @@ export function SendCodeView() {
   return (
     <>
       <IonContent className="send-code-page" inert={dialogOpen}>
-        <StateBuilder
+        <StateForm
           id={sendCodeViewId}
           controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <FormFrame form={form} className="send-code-page__body" onSubmit={submit}>
-              <ScreenSizeBuilder>
-                {(size) => (
-                  <div className="send-code-page__column">
-                    <img
-                      className="send-code-page__image"
-                      src={phoneNumberImage}
-                      alt=""
-                      width={size.width / 1.6}
-                      height={size.width / 1.6}
-                    />
-                    <div className="send-code-page__gap" style={{ height: 40 }} />
-                    <LabeledTextField
-                      state={state}
-                      controlName="phone"
-                      label={t('phoneNumber')}
-                      hint={hint}
-                      keyboardType="phone"
-                      inputAction="send"
-                      maxLength={phoneMaxLength}
-                      maxLines={1}
-                      rules={phoneRules}
-                      onSubmitted={submit}
-                    />
-                    <div className="send-code-page__gap" style={{ height: 60 }} />
-                    <FormFooter
-                      label={t('continueKey')}
-                      loading={state}
-                      className="send-code-page__continue"
-                      onSubmit={submit}
-                    >
-                      <div className="send-code-page__gap" style={{ height: 20 }} />
-                      <SupportContactRow />
-                    </FormFooter>
-                  </div>
-                )}
-              </ScreenSizeBuilder>
-            </FormFrame>
+          form={form}
+          className="send-code-page__body"
+          onSubmit={submit}
+        >
+          {(state) => (
+            <ScreenSizeBuilder>
+              {(size) => (
+                <div className="send-code-page__column">
+                  <img
+                    className="send-code-page__image"
+                    src={phoneNumberImage}
+                    alt=""
+                    width={size.width / 1.6}
+                    height={size.width / 1.6}
+                  />
+                  <div className="send-code-page__gap" style={{ height: 40 }} />
+                  <LabeledTextField
+                    state={state}
+                    controlName="phone"
+                    label={t('phoneNumber')}
+                    hint={hint}
+                    keyboardType="phone"
+                    inputAction="send"
+                    maxLength={phoneMaxLength}
+                    maxLines={1}
+                    rules={phoneRules}
+                    onSubmitted={submit}
+                  />
+                  <div className="send-code-page__gap" style={{ height: 60 }} />
+                  <FormFooter
+                    label={t('continueKey')}
+                    loading={state}
+                    className="send-code-page__continue"
+                    onSubmit={submit}
+                  >
+                    <div className="send-code-page__gap" style={{ height: 20 }} />
+                    <SupportContactRow />
+                  </FormFooter>
+                </div>
+              )}
+            </ScreenSizeBuilder>
           )}
-        />
+        </StateForm>
       </IonContent>
       <TermsDialog open={dialogOpen} onAgree={() => controller.closeTermsDialog()} />
     </>

@@ -11,7 +11,7 @@ import { PaymentSheet } from './paymentSheet/PaymentSheet';
 import { ReservationNotesDialog } from './paymentSheet/ReservationNotesDialog';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { FormFooter } from '@/core/forms/FormFooter';
-import { FormFrame } from '@/core/forms/FormFrame';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
@@ -39,17 +39,14 @@ export function BookingFormView() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <StateBuilder
+        <StateForm
           id={ids.form}
           controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <FormFrame form={form} label={t('completeReservationInformation')}>
-              <BookingFormBody state={state} controller={controller} />
-            </FormFrame>
-          )}
-        />
+          form={form}
+          label={t('completeReservationInformation')}
+        >
+          {(state) => <BookingFormBody state={state} controller={controller} />}
+        </StateForm>
       </IonContent>
       <IonFooter ref={footer} className="booking-form__footer ion-no-border">
         <StateBuilder

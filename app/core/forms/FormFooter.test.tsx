@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useForm } from 'react-hook-form';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormFooter } from '@/core/forms/FormFooter';
 import { FormFrame } from '@/core/forms/FormFrame';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
+import { StateForm } from '@/core/forms/StateForm';
+import { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
+import { setWidgetState } from '@/core/state/setWidgetState';
+import { resetWidgetStatesForTests } from '@/core/state/widgetStates';
 
 function PhoneForm({
   state,
@@ -67,5 +71,47 @@ describe('FormFrame with its FormFooter', () => {
     form.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(onEnter).toHaveBeenCalledTimes(1);
+  });
+});
+
+function StatePhoneForm({
+  controller,
+  onSend,
+}: {
+  controller: BaseController;
+  onSend: () => void;
+}) {
+  const form = useForm<{ phone: string }>({ defaultValues: { phone: '' } });
+  return (
+    <StateForm id="form" controller={controller} form={form} label="Sign in">
+      {(state) => (
+        <>
+          <LabeledTextField state={state} controlName="phone" label="Phone" hint="Phone" />
+          <FormFooter label="Continue" loading={state} onSubmit={onSend} />
+        </>
+      )}
+    </StateForm>
+  );
+}
+
+describe('StateForm', () => {
+  afterEach(() => resetWidgetStatesForTests());
+
+  it('starts free and freezes its fields and footer while its update id loads', async () => {
+    const user = userEvent.setup();
+    const onSend = vi.fn();
+    const controller = new BaseController();
+    render(<StatePhoneForm controller={controller} onSend={onSend} />);
+    expect(screen.getByRole('form', { name: 'Sign in' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(onSend).toHaveBeenCalledTimes(1);
+
+    act(() => setWidgetState(controller, ['form'], GetWidgetState.loading));
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+    expect(document.querySelector('ion-input')?.readonly).toBe(true);
+
+    act(() => setWidgetState(controller, ['form'], GetWidgetState.loaded));
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect(document.querySelector('ion-input')?.readonly).toBe(false);
   });
 });

@@ -7,12 +7,10 @@ import { useForm } from 'react-hook-form';
 import { LabeledDateTimeField } from '@/core/forms/LabeledDateTimeField';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { FormFooter } from '@/core/forms/FormFooter';
-import { FormFrame } from '@/core/forms/FormFrame';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { requestFormRules as rules, type RequestFormValues } from './requestForm';
 import {
   RequestPrivateReservationController,
@@ -30,13 +28,14 @@ export function RequestPrivateReservationView() {
       <IonContent className="request-private">
         <div className="request-private__band" />
         <div className="request-private__card">
-          <StateBuilder
+          <StateForm
             id={requestFormId}
             controller={controller}
-            initialState={GetWidgetState.loaded}
-            skip
-            builder={(state) => (
-              <FormFrame form={form} label={t('privateReservationRequest')}>
+            form={form}
+            label={t('privateReservationRequest')}
+          >
+            {(state) => (
+              <>
                 <LabeledTextField
                   state={state}
                   controlName="sourceAddress"
@@ -82,9 +81,9 @@ export function RequestPrivateReservationView() {
                   className="request-private__send"
                   onSubmit={() => void controller.submitPrivateReservationForm()}
                 />
-              </FormFrame>
+              </>
             )}
-          />
+          </StateForm>
         </div>
       </IonContent>
     </>

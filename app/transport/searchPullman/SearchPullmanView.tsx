@@ -15,10 +15,10 @@ import { formRules, requiredValidator } from '@/core/forms/formValidators';
 import { openDatePicker } from '@/core/forms/datePickers';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { FormFooter } from '@/core/forms/FormFooter';
-import { FormFrame } from '@/core/forms/FormFrame';
 import { useFormField } from '@/core/forms/useFormField';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
@@ -277,17 +277,9 @@ export function SearchPullmanView() {
       <IonContent className="search-pullman">
         <div className="search-pullman__band" />
         <div className="search-pullman__card">
-          <StateBuilder
-            id={ids.form}
-            controller={controller}
-            initialState={GetWidgetState.loaded}
-            skip
-            builder={(state) => (
-              <FormFrame form={form} label={t('findTrip')}>
-                <SearchForm controller={controller} state={state} />
-              </FormFrame>
-            )}
-          />
+          <StateForm id={ids.form} controller={controller} form={form} label={t('findTrip')}>
+            {(state) => <SearchForm controller={controller} state={state} />}
+          </StateForm>
         </div>
       </IonContent>
       <StateBuilder
