@@ -4,7 +4,7 @@
  */
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
 import { fillParams, useTranslate } from '@/core/i18n/translate';
 import { goBack } from '@/core/navigation/goBack';
 import { useController } from '@/core/navigation/useController';
@@ -128,15 +128,12 @@ export function CheckCodeView() {
                   initialState={loaded}
                   skip
                   builder={(state) => (
-                    <LoadingButton
-                      state={state}
-                      color="#FFFFFF"
+                    <FormFooter
+                      label={t('continueKey')}
+                      loading={state}
                       className="send-code-page__continue"
-                      style={{}}
-                      onPressed={() => controller.checkCode()}
-                    >
-                      {t('continueKey')}
-                    </LoadingButton>
+                      onSubmit={() => controller.checkCode()}
+                    />
                   )}
                 />
                 <SupportContactRow />

@@ -4,8 +4,9 @@
  * back). The form freezes while the save runs.
  */
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
+import { FormFrame } from '@/core/forms/FormFrame';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
@@ -53,43 +54,36 @@ function EditProfileForm({ state, controller, values }: EditProfileFormProps) {
       await controller.updateProfile(valid);
     })();
   return (
-    <FormProvider {...form}>
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        aria-label={t('modifyPersonalData')}
-        className="edit-profile-view__body"
-      >
-        <ProfileFormFields state={state} controller={controller} genderItems={genderItems} />
-        <div className="edit-profile-view__gap-20" />
-        <LabeledFormDropdown
-          state={state}
-          controlName="career"
-          label={t('career')}
-          hint={t('selectCareer')}
-          items={careers.map((career) => ({
-            value: career.toJson(),
-            text: localizedField(career, language),
-          }))}
-        />
-        <div className="edit-profile-view__gap-20" />
-        <ProfileEmailField state={state} />
-        <div className="edit-profile-view__gap-20" />
-        <LabeledTextField
-          state={state}
-          controlName="alternativePhone"
-          label={t('alternatePhoneNumber')}
-          hint={t('alternatePhoneNumberOptional')}
-          keyboardType="phone"
-          inputAction="next"
-          maxLength={40}
-        />
-        <div className="edit-profile-view__gap-30" />
-        <ProfileSubmitButton state={state} onPressed={submit}>
-          {t('edit')}
-        </ProfileSubmitButton>
-      </form>
-    </FormProvider>
+    <FormFrame form={form} label={t('modifyPersonalData')} className="edit-profile-view__body">
+      <ProfileFormFields state={state} controller={controller} genderItems={genderItems} />
+      <div className="edit-profile-view__gap-20" />
+      <LabeledFormDropdown
+        state={state}
+        controlName="career"
+        label={t('career')}
+        hint={t('selectCareer')}
+        items={careers.map((career) => ({
+          value: career.toJson(),
+          text: localizedField(career, language),
+        }))}
+      />
+      <div className="edit-profile-view__gap-20" />
+      <ProfileEmailField state={state} />
+      <div className="edit-profile-view__gap-20" />
+      <LabeledTextField
+        state={state}
+        controlName="alternativePhone"
+        label={t('alternatePhoneNumber')}
+        hint={t('alternatePhoneNumberOptional')}
+        keyboardType="phone"
+        inputAction="next"
+        maxLength={40}
+      />
+      <div className="edit-profile-view__gap-30" />
+      <ProfileSubmitButton state={state} onPressed={submit}>
+        {t('edit')}
+      </ProfileSubmitButton>
+    </FormFrame>
   );
 }
 

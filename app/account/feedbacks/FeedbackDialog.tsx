@@ -11,7 +11,6 @@ import { translate, useTranslate } from '@/core/i18n/translate';
 import type { FeedbackModel } from '@/core/models/FeedbackModel';
 import { useOverlayRegistration } from '@/core/navigation/useOverlayRegistration';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { appColors } from '@/core/theme/appTheme';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { showMessageToast } from '@/core/ui/toast/ToastHelper';
 import { addFeedbackId, type FeedbacksController } from './FeedbacksController';
@@ -80,9 +79,8 @@ export function FeedbackDialog({ controller, editing }: FeedbackDialogProps) {
                 <LoadingButton
                   state={state}
                   onPressed={submit}
-                  color={appColors.background}
+                  variant="elevated"
                   className="feedback-dialog__send"
-                  style={{}}
                 >
                   {t(editing ? 'edit' : 'send')}
                 </LoadingButton>

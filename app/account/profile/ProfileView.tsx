@@ -161,9 +161,8 @@ function DeleteAccountDialog({
             </p>
             <LoadingButton
               state={state}
-              color="#FFFFFF"
-              className="profile-dialog__button profile-dialog__button--danger"
-              style={{}}
+              variant="danger"
+              className="profile-dialog__button"
               onPressed={() => {
                 blurFocusedField();
                 void controller.deleteAccount();

@@ -3,12 +3,11 @@
  * name fields side by side, the city field (which loads its entries on its own and offers a
  * retry), the date of birth and the gender; further down the e-mail and the submit button.
  */
-import type { CSSProperties, ReactNode } from 'react';
 import type { DropdownItem } from '@/core/forms/DropdownItem';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { LabeledFormDropdown } from '@/core/forms/LabeledFormDropdown';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -168,27 +167,21 @@ export function ProfileEmailField({ state }: { state: GetWidgetState }) {
   );
 }
 
-const submitStyle: CSSProperties = {
-  width: '100%',
-  height: 50,
-  borderRadius: 15,
-  background: '#8343FF',
-  color: '#FFFFFF',
-  fontSize: 15,
-  fontWeight: 700,
-};
-
 export interface ProfileSubmitButtonProps {
   state: GetWidgetState;
   onPressed: () => void;
-  children: ReactNode;
+  /** The button's text. */
+  children: string;
 }
 
 /** The form's wide violet button, spinning while `state` is loading. */
 export function ProfileSubmitButton({ state, onPressed, children }: ProfileSubmitButtonProps) {
   return (
-    <LoadingButton state={state} color="#FFFFFF" style={submitStyle} onPressed={onPressed}>
-      {children}
-    </LoadingButton>
+    <FormFooter
+      label={children}
+      loading={state}
+      className="profile-form-fields__submit"
+      onSubmit={onPressed}
+    />
   );
 }

@@ -6,15 +6,15 @@
 import { useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import type { GetWidgetState } from '@/core/state/GetWidgetState';
 import {
   buildDropdownMenuItem,
   registrationGenderOptions,
@@ -107,25 +107,13 @@ export function RegisterView() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <StateBuilder
-          id={registerViewId}
-          controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <FormProvider {...form}>
-              <form
-                noValidate
-                onSubmit={(event) => event.preventDefault()}
-                aria-label={t('fillProfile')}
-              >
-                <ScreenSizeBuilder>
-                  {() => <RegisterFormBody state={state} controller={controller} form={form} />}
-                </ScreenSizeBuilder>
-              </form>
-            </FormProvider>
+        <StateForm id={registerViewId} controller={controller} form={form} label={t('fillProfile')}>
+          {(state) => (
+            <ScreenSizeBuilder>
+              {() => <RegisterFormBody state={state} controller={controller} form={form} />}
+            </ScreenSizeBuilder>
           )}
-        />
+        </StateForm>
       </IonContent>
     </>
   );

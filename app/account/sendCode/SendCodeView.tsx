@@ -3,20 +3,19 @@
  * first visit, and the support contact. A fresh form each time the page is built.
  */
 import { IonContent } from '@ionic/react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { toInternationalPhone } from '@/core/format/internationalPhone';
 import { PhoneValidator } from '@/core/format/PhoneValidator';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
 import { formRules, maxLengthValidator, requiredValidator } from '@/core/forms/formValidators';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
-import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import phoneNumberImage from '../../../assets/images/phoneNumber.png';
 import { SupportContactRow } from './SupportContactRow';
 import { SendCodeController, sendCodeViewId, termsDialogId } from './SendCodeController';
@@ -55,63 +54,52 @@ export function SendCodeView() {
   return (
     <>
       <IonContent className="send-code-page" inert={dialogOpen}>
-        <StateBuilder
+        <StateForm
           id={sendCodeViewId}
           controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <FormProvider {...form}>
-              <form
-                className="send-code-page__body"
-                noValidate
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  submit();
-                }}
-              >
-                <ScreenSizeBuilder>
-                  {(size) => (
-                    <div className="send-code-page__column">
-                      <img
-                        className="send-code-page__image"
-                        src={phoneNumberImage}
-                        alt=""
-                        width={size.width / 1.6}
-                        height={size.width / 1.6}
-                      />
-                      <div className="send-code-page__gap" style={{ height: 40 }} />
-                      <LabeledTextField
-                        state={state}
-                        controlName="phone"
-                        label={t('phoneNumber')}
-                        hint={hint}
-                        keyboardType="phone"
-                        inputAction="send"
-                        maxLength={phoneMaxLength}
-                        maxLines={1}
-                        rules={phoneRules}
-                        onSubmitted={submit}
-                      />
-                      <div className="send-code-page__gap" style={{ height: 60 }} />
-                      <LoadingButton
-                        state={state}
-                        color="#FFFFFF"
-                        className="send-code-page__continue"
-                        style={{}}
-                        onPressed={submit}
-                      >
-                        {t('continueKey')}
-                      </LoadingButton>
-                      <div className="send-code-page__gap" style={{ height: 20 }} />
-                      <SupportContactRow />
-                    </div>
-                  )}
-                </ScreenSizeBuilder>
-              </form>
-            </FormProvider>
+          form={form}
+          className="send-code-page__body"
+          onSubmit={submit}
+        >
+          {(state) => (
+            <ScreenSizeBuilder>
+              {(size) => (
+                <div className="send-code-page__column">
+                  <img
+                    className="send-code-page__image"
+                    src={phoneNumberImage}
+                    alt=""
+                    width={size.width / 1.6}
+                    height={size.width / 1.6}
+                  />
+                  <div className="send-code-page__gap" style={{ height: 40 }} />
+                  <LabeledTextField
+                    state={state}
+                    controlName="phone"
+                    label={t('phoneNumber')}
+                    hint={hint}
+                    keyboardType="phone"
+                    inputAction="send"
+                    maxLength={phoneMaxLength}
+                    maxLines={1}
+                    rules={phoneRules}
+                    onSubmitted={submit}
+                  />
+                  <div className="send-code-page__gap" style={{ height: 60 }} />
+                  <FormFooter
+                    label={t('continueKey')}
+                    loading={state}
+                    className="send-code-page__continue"
+                    onSubmit={submit}
+                  >
+                    <div className="send-code-page__gap" style={{ height: 20 }} />
+                    <SupportContactRow />
+                  </FormFooter>
+                </div>
+              )}
+            </ScreenSizeBuilder>
           )}
-        />
+        </StateForm>
       </IonContent>
       <TermsDialog open={dialogOpen} onAgree={() => controller.closeTermsDialog()} />
     </>

@@ -6,11 +6,12 @@
  */
 import { useRef } from 'react';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { PaymentSheet } from './paymentSheet/PaymentSheet';
 import { ReservationNotesDialog } from './paymentSheet/ReservationNotesDialog';
 import { blurFocusedField } from '@/core/forms/blurFocusedField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppBackButton } from '@/core/navigation/AppBackButton';
 import { useController } from '@/core/navigation/useController';
@@ -38,23 +39,14 @@ export function BookingFormView() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <StateBuilder
+        <StateForm
           id={ids.form}
           controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => (
-            <FormProvider {...form}>
-              <form
-                noValidate
-                onSubmit={(event) => event.preventDefault()}
-                aria-label={t('completeReservationInformation')}
-              >
-                <BookingFormBody state={state} controller={controller} />
-              </form>
-            </FormProvider>
-          )}
-        />
+          form={form}
+          label={t('completeReservationInformation')}
+        >
+          {(state) => <BookingFormBody state={state} controller={controller} />}
+        </StateForm>
       </IonContent>
       <IonFooter ref={footer} className="booking-form__footer ion-no-border">
         <StateBuilder
@@ -63,18 +55,15 @@ export function BookingFormView() {
           initialState={GetWidgetState.loaded}
           skip
           builder={(state) => (
-            <LoadingButton
-              state={state}
-              color="#FFFFFF"
+            <FormFooter
+              label={t('next')}
+              loading={state}
               className="booking-form__next"
-              style={{}}
-              onPressed={() => {
+              onSubmit={() => {
                 blurFocusedField();
                 controller.onNextPressed();
               }}
-            >
-              {t('next')}
-            </LoadingButton>
+            />
           )}
         />
       </IonFooter>

@@ -48,7 +48,7 @@ function ComplaintPanel({ controller }: { controller: TicketDetailsController })
               />
               <LoadingButton
                 state={state}
-                color="#FAFAFA"
+                variant="elevated"
                 className="complaint-dialog__send"
                 onPressed={() => {
                   blurFocusedField();

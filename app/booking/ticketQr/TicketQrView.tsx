@@ -4,10 +4,11 @@
  */
 import { useMemo } from 'react';
 import QRCode from 'qrcode';
+import { appColors } from '@/core/theme/appTheme';
 import { encryptTicketQr } from './encryptTicketQr';
 import './ticketQr.css';
 
-const navy = '#252835ff';
+const navy = `${appColors.text}FF`;
 const transparent = '#00000000';
 
 type Drawn = { svg: string } | { error: string };

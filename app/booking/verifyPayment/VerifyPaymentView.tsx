@@ -96,7 +96,7 @@ export function VerifyPaymentView() {
                   </div>
                   <LoadingButton
                     state={state}
-                    color="#FAFAFA"
+                    variant="elevated"
                     className="verify-payment__send"
                     onPressed={() => controller.verifyPayment()}
                   >

@@ -43,7 +43,6 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { useControllerUpdates } from '@/core/state/useControllerUpdates';
-import { appColors } from '@/core/theme/appTheme';
 import { buildEnv } from '@/core/environment/buildEnv';
 
 setupIonicReact({ mode: 'md' });
@@ -217,16 +216,8 @@ function BookingForm({ language }: { language: LanguageCode }) {
         <LoadingButton
           state={state}
           onPressed={() => void send()}
-          color={appColors.onPrimary}
-          style={{
-            width: '100%',
-            height: 50,
-            borderRadius: 12,
-            background: appColors.primary,
-            color: appColors.background,
-            fontSize: 15,
-            fontWeight: 900,
-          }}
+          variant="elevated"
+          className="harness-send"
         >
           {t('send')}
         </LoadingButton>
@@ -329,6 +320,7 @@ export default function FormsHarness() {
             .harness-section { display: flex; flex-direction: column; gap: 20px; padding: 16px 20px; }
             .harness-heading { margin: 0; font-size: 18px; font-weight: 700; }
             .harness-languages { display: flex; gap: 10px; padding: 8px 20px 0; }
+            .harness-send { width: 100%; height: 50px; border-radius: 12px; font-size: 15px; font-weight: 900; }
           `}</style>
           <div className="harness-languages">
             {(['ar', 'en'] as const).map((code) => (

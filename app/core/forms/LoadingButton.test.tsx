@@ -26,34 +26,42 @@ describe('LoadingButton', () => {
   });
 
   it.each([
-    ['no colour', undefined, 'rgb(131, 67, 255)'],
-    ['a colour', '#FAFAFA', 'rgb(250, 250, 250)'],
-  ])('with %s, draws its text and spinner in it', (_case, color, shown) => {
-    const view = render(
-      <LoadingButton state={GetWidgetState.loaded} color={color}>
-        Send
-      </LoadingButton>,
-    );
-    expect(screen.getByRole('button')).toHaveStyle({ color: shown });
-    view.rerender(
-      <LoadingButton state={GetWidgetState.loading} color={color}>
-        Send
-      </LoadingButton>,
-    );
-    expect(screen.getByRole('progressbar')).toHaveStyle({ color: shown });
-  });
+    ['no variant', undefined, 'loading-button--text'],
+    ['filled', 'filled', 'loading-button--filled'],
+    ['elevated', 'elevated', 'loading-button--elevated'],
+    ['danger', 'danger', 'loading-button--danger'],
+  ] as const)(
+    'with %s, takes its look from the variant and spins in its text colour',
+    (_case, variant, look) => {
+      const view = render(
+        <LoadingButton state={GetWidgetState.loaded} variant={variant} className="screen__send">
+          Send
+        </LoadingButton>,
+      );
+      const button = screen.getByRole('button', { name: 'Send' });
+      expect(button).toHaveClass('loading-button', look, 'screen__send');
+      expect(button.getAttribute('style')).toBeNull();
+      view.rerender(
+        <LoadingButton state={GetWidgetState.loading} variant={variant} className="screen__send">
+          Send
+        </LoadingButton>,
+      );
+      // On a violet or red background a violet spinner would not show.
+      expect(screen.getByRole('progressbar').style.color).toBe('currentcolor');
+      expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+    },
+  );
 
-  it('takes a given style in place of the text-button look', () => {
+  it('when disabled, keeps its text but takes no presses', async () => {
+    const user = userEvent.setup();
+    const onPressed = vi.fn();
     render(
-      <LoadingButton
-        state={GetWidgetState.loaded}
-        style={{ background: 'rgb(131, 67, 255)', color: 'rgb(255, 255, 255)', height: 50 }}
-      >
+      <LoadingButton state={GetWidgetState.loaded} variant="filled" disabled onPressed={onPressed}>
         Book now
       </LoadingButton>,
     );
-    const button = screen.getByRole('button');
-    expect(button).toHaveStyle({ background: 'rgb(131, 67, 255)', height: '50px' });
-    expect(button).not.toHaveClass('loading-button--text');
+    await user.click(screen.getByRole('button', { name: 'Book now' }));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -1,42 +1,43 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslate } from '@/core/i18n/translate';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { appColors } from '@/core/theme/appTheme';
 import { CircularSpinner } from '@/core/ui/state/CircularSpinner';
-import '@/core/forms/forms.css';
+import '@/core/forms/loadingButton.css';
+
+/**
+ * The looks the design gives a loading button, all from the palette: `text` (primary text
+ * on nothing), `filled` (on-primary text on the primary violet), `elevated` (the elevated
+ * button's off-white text on the primary violet) and `danger` (on-primary text on red).
+ */
+export type LoadingButtonVariant = 'text' | 'filled' | 'elevated' | 'danger';
 
 export interface LoadingButtonProps {
   state: GetWidgetState;
   children: ReactNode;
   onPressed?: () => void;
-  /** The text and spinner colour; the primary violet when absent. */
-  color?: string;
-  /** A complete style that replaces the standard text-button look. */
-  style?: CSSProperties;
+  variant?: LoadingButtonVariant;
+  /** The screen's own geometry (size, corners, margins); colours come from `variant`. */
   className?: string;
   /** Takes no presses, as while loading, but keeps its text (nothing to act on yet). */
   disabled?: boolean;
 }
 
-/** A text button that turns into a spinner, and takes no presses, while `state` is loading. */
+/** A button that turns into a spinner, and takes no presses, while `state` is loading. */
 export function LoadingButton({
   state,
   children,
   onPressed,
-  color,
-  style,
+  variant = 'text',
   className,
   disabled = false,
 }: LoadingButtonProps) {
   const t = useTranslate();
   const loading = state === GetWidgetState.loading;
-  const look = style ?? { color: color ?? appColors.primary };
-  const classes = ['loading-button', style ? null : 'loading-button--text', className];
+  const classes = ['loading-button', `loading-button--${variant}`, className];
   return (
     <button
       type="button"
       className={classes.filter(Boolean).join(' ')}
-      style={look}
       disabled={loading || disabled}
       aria-busy={loading || undefined}
       onClick={() => {
@@ -44,7 +45,8 @@ export function LoadingButton({
       }}
     >
       {loading ? (
-        <CircularSpinner size={20} color={color ?? appColors.primary} label={t('pleaseWait')} />
+        // The spinner takes the variant's text colour, so it shows on every background.
+        <CircularSpinner size={20} color="currentColor" label={t('pleaseWait')} />
       ) : (
         children
       )}

@@ -86,8 +86,8 @@ function JoinDialog({
         />
         <LoadingButton
           state={state}
+          variant="filled"
           className="join-dialog__search"
-          style={{}}
           onPressed={() => void controller.submitReservationCode()}
         >
           {t('search')}

@@ -3,15 +3,14 @@
  * user's name and phone go with the request without being shown.
  */
 import { IonContent } from '@ionic/react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { LabeledDateTimeField } from '@/core/forms/LabeledDateTimeField';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
-import { GetWidgetState } from '@/core/state/GetWidgetState';
-import { StateBuilder } from '@/core/ui/state/StateBuilder';
 import { requestFormRules as rules, type RequestFormValues } from './requestForm';
 import {
   RequestPrivateReservationController,
@@ -29,70 +28,62 @@ export function RequestPrivateReservationView() {
       <IonContent className="request-private">
         <div className="request-private__band" />
         <div className="request-private__card">
-          <StateBuilder
+          <StateForm
             id={requestFormId}
             controller={controller}
-            initialState={GetWidgetState.loaded}
-            skip
-            builder={(state) => (
-              <FormProvider {...form}>
-                <form
-                  noValidate
-                  onSubmit={(event) => event.preventDefault()}
-                  aria-label={t('privateReservationRequest')}
-                >
-                  <LabeledTextField
-                    state={state}
-                    controlName="sourceAddress"
-                    label={t('startingAddress')}
-                    hint={t('enterStartingAddress')}
-                    inputAction="next"
-                    rules={rules.sourceAddress}
-                  />
-                  <LabeledTextField
-                    state={state}
-                    controlName="destinationAddress"
-                    label={t('destination')}
-                    hint={t('enterDestination')}
-                    inputAction="next"
-                    rules={rules.destinationAddress}
-                  />
-                  <LabeledDateTimeField
-                    state={state}
-                    label={t('bookingDate')}
-                    hint={t('bookingDate')}
-                    rules={rules.date}
-                  />
-                  <LabeledTextField
-                    state={state}
-                    controlName="passengersCount"
-                    label={t('numberPassengers')}
-                    hint={t('selectNumberPassengers')}
-                    keyboardType="number"
-                    inputAction="next"
-                    rules={rules.passengersCount}
-                  />
-                  <LabeledTextField
-                    state={state}
-                    controlName="travelConditions"
-                    label={t('additionalNotes')}
-                    hint={t('enterAdditionalNotes')}
-                    maxLines={10}
-                    rules={rules.travelConditions}
-                  />
-                  <LoadingButton
-                    state={state}
-                    color="#FFFFFF"
-                    className="request-private__send"
-                    style={{}}
-                    onPressed={() => void controller.submitPrivateReservationForm()}
-                  >
-                    {t('send')}
-                  </LoadingButton>
-                </form>
-              </FormProvider>
+            form={form}
+            label={t('privateReservationRequest')}
+          >
+            {(state) => (
+              <>
+                <LabeledTextField
+                  state={state}
+                  controlName="sourceAddress"
+                  label={t('startingAddress')}
+                  hint={t('enterStartingAddress')}
+                  inputAction="next"
+                  rules={rules.sourceAddress}
+                />
+                <LabeledTextField
+                  state={state}
+                  controlName="destinationAddress"
+                  label={t('destination')}
+                  hint={t('enterDestination')}
+                  inputAction="next"
+                  rules={rules.destinationAddress}
+                />
+                <LabeledDateTimeField
+                  state={state}
+                  label={t('bookingDate')}
+                  hint={t('bookingDate')}
+                  rules={rules.date}
+                />
+                <LabeledTextField
+                  state={state}
+                  controlName="passengersCount"
+                  label={t('numberPassengers')}
+                  hint={t('selectNumberPassengers')}
+                  keyboardType="number"
+                  inputAction="next"
+                  rules={rules.passengersCount}
+                />
+                <LabeledTextField
+                  state={state}
+                  controlName="travelConditions"
+                  label={t('additionalNotes')}
+                  hint={t('enterAdditionalNotes')}
+                  maxLines={10}
+                  rules={rules.travelConditions}
+                />
+                <FormFooter
+                  label={t('send')}
+                  loading={state}
+                  className="request-private__send"
+                  onSubmit={() => void controller.submitPrivateReservationForm()}
+                />
+              </>
             )}
-          />
+          </StateForm>
         </div>
       </IonContent>
     </>

@@ -7,17 +7,18 @@ import { useId, useRef, type KeyboardEvent } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonInput } from '@/core/ionic/IonInput';
 import { swapVertical } from 'ionicons/icons';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { DestinationCityDropdown } from '@/core/forms/DestinationCityDropdown';
 import type { DropdownItem } from '@/core/forms/DropdownItem';
 import { FieldLabel } from '@/core/forms/FieldLabel';
 import { formRules, requiredValidator } from '@/core/forms/formValidators';
 import { openDatePicker } from '@/core/forms/datePickers';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
 import { useFormField } from '@/core/forms/useFormField';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
+import { StateForm } from '@/core/forms/StateForm';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
@@ -219,14 +220,12 @@ function SearchForm({
           {t('showNotesForPassengerUnderEighteenth')}
         </button>
       ) : null}
-      <LoadingButton
-        state={state}
+      <FormFooter
+        label={t('search')}
+        loading={state}
         className="search-pullman__search"
-        style={{}}
-        onPressed={() => void controller.searchPullmanTrips(true)}
-      >
-        {t('search')}
-      </LoadingButton>
+        onSubmit={() => void controller.searchPullmanTrips(true)}
+      />
     </>
   );
 }
@@ -278,23 +277,9 @@ export function SearchPullmanView() {
       <IonContent className="search-pullman">
         <div className="search-pullman__band" />
         <div className="search-pullman__card">
-          <StateBuilder
-            id={ids.form}
-            controller={controller}
-            initialState={GetWidgetState.loaded}
-            skip
-            builder={(state) => (
-              <FormProvider {...form}>
-                <form
-                  noValidate
-                  onSubmit={(event) => event.preventDefault()}
-                  aria-label={t('findTrip')}
-                >
-                  <SearchForm controller={controller} state={state} />
-                </form>
-              </FormProvider>
-            )}
-          />
+          <StateForm id={ids.form} controller={controller} form={form} label={t('findTrip')}>
+            {(state) => <SearchForm controller={controller} state={state} />}
+          </StateForm>
         </div>
       </IonContent>
       <StateBuilder

@@ -3,11 +3,12 @@
  * code with its state line, the price rows and "confirmation". While the ticket is being
  * created the fields are read-only and the sheet stays open.
  */
-import { FormProvider, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { LabeledTextField } from '@/core/forms/LabeledTextField';
-import { LoadingButton } from '@/core/forms/LoadingButton';
+import { FormFooter } from '@/core/forms/FormFooter';
+import { FormFrame } from '@/core/forms/FormFrame';
 import { formatPrice, formatPriceWithCurrency } from '@/core/format/formatPrice';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
@@ -124,54 +125,49 @@ function SheetContent({
   const wallet = paymentType === 'MTN' || paymentType === 'Syriatel';
   const caption = localizedField(LocalizedText.parse(controller.description), language);
   return (
-    <FormProvider {...form}>
-      <form noValidate onSubmit={(event) => event.preventDefault()} className="payment-sheet__form">
-        <div className="payment-sheet__handle" aria-hidden="true">
-          ـــــ
-        </div>
-        <h2 className="payment-sheet__caption">{caption}</h2>
-        {wallet ? (
-          <LabeledTextField
-            state={busy}
-            controlName="phoneNumber"
-            label={t('paymentPhoneNumber')}
-            hint={t('enterpaymentPhoneNumber')}
-            keyboardType="phone"
-            inputAction="next"
-            maxLength={10}
-            rules={paymentPhoneRules(paymentType)}
-          />
-        ) : null}
+    <FormFrame form={form} className="payment-sheet__form">
+      <div className="payment-sheet__handle" aria-hidden="true">
+        ـــــ
+      </div>
+      <h2 className="payment-sheet__caption">{caption}</h2>
+      {wallet ? (
         <LabeledTextField
           state={busy}
-          controlName="code"
-          label={t('discountCode')}
-          hint={t('enterDiscountCode')}
-          inputAction="done"
-          maxLength={100}
-          rules={couponCodeRules}
-          onChanged={(text) => controller.onCouponCodeChanged(text)}
+          controlName="phoneNumber"
+          label={t('paymentPhoneNumber')}
+          hint={t('enterpaymentPhoneNumber')}
+          keyboardType="phone"
+          inputAction="next"
+          maxLength={10}
+          rules={paymentPhoneRules(paymentType)}
         />
-        <StateBuilder
-          id={ids.checkCoupon}
-          controller={controller}
-          initialState={GetWidgetState.loaded}
-          skip
-          builder={(state) => <CouponStateLine controller={controller} state={state} />}
-        />
-        <hr className="payment-sheet__divider" />
-        <PriceRows controller={controller} />
-        <LoadingButton
-          state={busy}
-          color="#FFFFFF"
-          className="payment-sheet__confirm"
-          style={{}}
-          onPressed={() => void controller.onConfirmPressed()}
-        >
-          {t('confirmation')}
-        </LoadingButton>
-      </form>
-    </FormProvider>
+      ) : null}
+      <LabeledTextField
+        state={busy}
+        controlName="code"
+        label={t('discountCode')}
+        hint={t('enterDiscountCode')}
+        inputAction="done"
+        maxLength={100}
+        rules={couponCodeRules}
+        onChanged={(text) => controller.onCouponCodeChanged(text)}
+      />
+      <StateBuilder
+        id={ids.checkCoupon}
+        controller={controller}
+        initialState={GetWidgetState.loaded}
+        skip
+        builder={(state) => <CouponStateLine controller={controller} state={state} />}
+      />
+      <hr className="payment-sheet__divider" />
+      <PriceRows controller={controller} />
+      <FormFooter
+        label={t('confirmation')}
+        loading={busy}
+        className="payment-sheet__confirm"
+        onSubmit={() => void controller.onConfirmPressed()}
+      />
+    </FormFrame>
   );
 }
 

@@ -1,3 +1,5 @@
+import { appColors } from '@/core/theme/appTheme';
+
 /** The system bars around the app. */
 export interface OverlayStyle {
   /** Colour of the system navigation bar, as "#RRGGBB". */
@@ -15,6 +17,6 @@ export interface SystemUi {
 
 /** The app's style: the page colour 0xFFFAFAFA with dark icons. */
 export const appOverlayStyle: OverlayStyle = {
-  navigationBarColor: '#FAFAFA',
+  navigationBarColor: appColors.background,
   darkNavigationBarIcons: true,
 };

@@ -196,9 +196,8 @@ export function DetailsBookBar({ controller, id, ready, onPressed }: DetailsBook
         builder={(state) => (
           <LoadingButton
             state={state}
-            color="#FAFAFA"
+            variant="elevated"
             className="details-page__book-button"
-            style={{}}
             disabled={ready !== undefined && !ready.isReady()}
             onPressed={onPressed}
           >

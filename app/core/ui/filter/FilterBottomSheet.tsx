@@ -141,9 +141,8 @@ function SheetPanel({ build, state, onClose, onSearch, onReset, children }: Shee
           <div className="filter-sheet__actions">
             <LoadingButton
               state={state}
-              color="#FFFFFF"
+              variant="filled"
               className="filter-sheet__search"
-              style={{}}
               onPressed={onSearch}
             >
               {t('search')}

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useTranslate } from '@/core/i18n/translate';
 import { goBack } from '@/core/navigation/goBack';
+import { appColors } from '@/core/theme/appTheme';
 import { CircularSpinner } from '@/core/ui/state/CircularSpinner';
 import './fullScreenImageView.css';
 import { useNetworkImage } from './useNetworkImage';
@@ -51,7 +52,7 @@ export function FullScreenImageView({ imageUrl }: FullScreenImageViewProps) {
       ) : null}
       {state.status === 'loading' ? (
         <div className="full-screen-image__status">
-          <CircularSpinner color="#fafafa" label={t('pleaseWait')} />
+          <CircularSpinner color={appColors.background} label={t('pleaseWait')} />
         </div>
       ) : null}
     </div>

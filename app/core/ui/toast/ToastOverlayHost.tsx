@@ -6,6 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
+import { appColors } from '@/core/theme/appTheme';
 import { CircularSpinner } from '@/core/ui/state/CircularSpinner';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import './ToastOverlayHost.css';
@@ -27,7 +28,7 @@ export function ToastOverlayHost() {
       {loadingKeys.length > 0 && (
         <div className="app-loading-overlay" data-testid="loading-overlay">
           <div className="app-loading-overlay__box">
-            <CircularSpinner color="#ffffff" label={t('pleaseWait')} />
+            <CircularSpinner color={appColors.onPrimary} label={t('pleaseWait')} />
           </div>
         </div>
       )}
