@@ -1,8 +1,19 @@
+import { lazy, Suspense } from 'react';
 import { useController } from '@/core/navigation/useController';
 import { SeatMapViewState } from './SeatMapViewState';
-import { SeatMapView } from './SeatMapView';
+
+// The map, its zoom and its refresher load on the first opening, not with the booking form;
+// the page is blank meanwhile.
+const SeatMapView = lazy(() =>
+  import('./SeatMapView').then((module) => ({ default: module.SeatMapView })),
+);
 
 /** The unnamed page `openSeatMap` pushes, with the state bound to its entry. */
 export function SeatMapPage() {
-  return <SeatMapView state={useController(SeatMapViewState)} />;
+  const state = useController(SeatMapViewState);
+  return (
+    <Suspense fallback={null}>
+      <SeatMapView state={state} />
+    </Suspense>
+  );
 }
