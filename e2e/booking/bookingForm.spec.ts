@@ -272,7 +272,10 @@ for (const language of languages) {
 
       await bookingPage(page).getByRole('radio', { name: t.forSomeoneElse }).click();
       await next.click();
-      await expect(bookingPage(page).getByRole('alert')).toHaveCount(2);
+      await expect(bookingPage(page).getByRole('alert')).toHaveText([
+        t.requiredField,
+        t.requiredField,
+      ]);
       await bookingPage(page).getByLabel(t.fullName).fill('Lina Haddad');
       await bookingPage(page).getByLabel(t.phoneNumber).fill('0812345678');
       await next.click();
