@@ -38,6 +38,18 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id) => (ionicComponentModule.test(id) ? false : undefined),
       },
+      output: {
+        // React and the HTTP client in chunks of their own, apart from the app's code: they
+        // change with a dependency update only, so a release of the app leaves them cached,
+        // and the shell's parts download and parse side by side. Both are in the shell
+        // anyway, so this moves nothing onto the first screen.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
+          ],
+        },
+      },
     },
   },
   worker: { format: 'es' },
