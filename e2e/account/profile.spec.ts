@@ -11,8 +11,9 @@ import { encodePng } from '../pngFile';
 import { storeUser } from '../routing/appRouting';
 import { sendCodePage, waitForTransitions } from '../signin/signInSteps';
 import { expect, reviewPhoneNumber, test, type ReceivedRequest, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shot = (name: string) => `/tmp/profile-shots/${name}.png`;
+const shot = (name: string) => `${screenshotsDir('profile')}/${name}.png`;
 
 const accounts = {
   rami: '+963944123456',

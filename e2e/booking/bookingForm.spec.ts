@@ -22,9 +22,10 @@ import {
   toast,
   vip,
 } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
 const saraPhone = '+963991234567';
-const shots = '/tmp/booking-shots';
+const shots = screenshotsDir('booking');
 /** Twelve seats a row; row 1 holds seats 13 to 24, of which 14 and 15 are sold. */
 const hall = serviceTypeId('theatre-0-hall');
 

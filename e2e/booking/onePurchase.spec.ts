@@ -6,7 +6,7 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
+import { languages, pressBack, routePage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
 import {
@@ -15,14 +15,14 @@ import {
   note,
   openBookingForm,
   ramiPhone,
-  routePage,
   sheet,
   signInOnHome,
   toast,
   toPaymentSheet,
 } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = '/tmp/one-purchase-shots';
+const shots = screenshotsDir('one-purchase');
 /** Balance 50000, a Syriatel number of her own: a standard ticket is paid from the balance. */
 const saraPhone = '+963991234567';
 

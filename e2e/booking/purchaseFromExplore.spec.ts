@@ -23,8 +23,9 @@ import {
   sheet,
   toast,
 } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = '/tmp/purchase-journey-shots';
+const shots = screenshotsDir('purchase-journey');
 const title = { en: 'Oud Night', ar: 'أمسية عود' } as const;
 
 async function onScreen(page: Page, name: string, language: Language, shot: string) {

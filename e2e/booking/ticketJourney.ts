@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { parseDotEnv } from '@server/core/env';
 import { serviceTypeId } from '@server/seed/serviceTypes';
-import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { routePage, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, type StandIn } from '../standIn';
 
@@ -20,8 +20,6 @@ export const vip = serviceTypeId('concerts-0-vip');
 export const description = JSON.stringify({ ar: 'حجز أمسية العود', en: 'Reservation Oud night' });
 export const note = 'Doors open one hour before the start.';
 
-export const routePage = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
 export const bookingPage = (page: Page) => routePage(page, '/bookingForm');
 export const sheet = (page: Page) => bookingPage(page).locator('.payment-sheet');
 export const toast = (page: Page, text: string) =>

@@ -21,8 +21,9 @@ import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { drawn } from '../appPage';
 import { expect, test, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = '/tmp/catalogue-shots';
+const shots = screenshotsDir('catalogue');
 
 const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);

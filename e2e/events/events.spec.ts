@@ -22,8 +22,10 @@ import { pullDown } from '../gestures';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
+import { damascusDay, pickDay } from '../steps/datePicker';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = '/tmp/events-shots';
+const shots = screenshotsDir('events');
 
 const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
@@ -85,44 +87,6 @@ const eventQueries = async (standIn: StandIn) =>
 
 const localizedTitle = (json: string, language: Language) =>
   (JSON.parse(json) as Record<Language, string>)[language];
-
-/** The local calendar day of Damascus (UTC+3 all year) for a server time. */
-function damascusDay(iso: string): { year: number; month: number; day: number } {
-  const shifted = new Date(new Date(iso).getTime() + 3 * 3_600_000);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-  };
-}
-
-const picker = (page: Page) => page.locator('ion-modal.picker-dialog ion-datetime');
-
-async function pickDay(page: Page, language: Language, day: ReturnType<typeof damascusDay>) {
-  const cell = picker(page).locator(
-    `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
-  );
-  await expect(picker(page)).toBeVisible();
-  await expectAccessible(page);
-  // The calendar opens on this month (nothing is preselected): step on to the day's month.
-  const today = damascusDay(new Date().toISOString());
-  const steps = (day.year - today.year) * 12 + (day.month - today.month);
-  for (let step = 1; step <= steps; step += 1) {
-    await picker(page).locator('[part~="next-button"]').click();
-    // The month has come in once its first day is wholly on screen.
-    const month = today.month - 1 + step;
-    await expect(
-      picker(page).locator(
-        `.calendar-day[data-year="${today.year + Math.floor(month / 12)}"][data-month="${(month % 12) + 1}"][data-day="1"]`,
-      ),
-    ).toBeInViewport({ ratio: 1 });
-  }
-  await cell.click();
-  await picker(page)
-    .getByRole('button', { name: textsOf(language).done, exact: true })
-    .click();
-  await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
-}
 
 for (const language of languages) {
   const t = textsOf(language);

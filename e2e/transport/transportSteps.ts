@@ -3,16 +3,15 @@
  * harness, and a screen pushed from there as a hub would push it.
  */
 import type { Page } from '@playwright/test';
-import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { routePage, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { openHarness, phones, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 
-export const shotsDir = '/tmp/transport-shots';
+export const shotsDir = screenshotsDir('transport');
 
 /** The route's page on top (not one leaving the screen). */
-export const routePage = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
 
 /** Signs Rami in and starts on "/home" in the language. */
 export async function startOnHome(page: Page, standIn: StandIn, language: Language) {
