@@ -3,7 +3,7 @@
  * discount code, a payment that fails once is retried on the same ticket, and "next" runs
  * its checks in order. The form is opened from a test page as a details page would open it.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { expectAccessible } from '../accessibility';
 import { languages, textsOf, topLayer, type Language } from '../appPage';
@@ -18,6 +18,7 @@ import {
   ramiPhone,
   sheet,
   signInOnHome,
+  ticketsOf,
   standard,
   toast,
   vip,
@@ -50,14 +51,6 @@ async function priceRows(page: Page): Promise<string[]> {
     ),
   );
   return texts;
-}
-
-async function ticketsOf(request: APIRequestContext, standIn: StandIn, token: string) {
-  const response = await request.get(`${standIn.origin}/api/v1/ticket?page=1&limit=100`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { docs: { _id: string; status: string }[] }).docs;
 }
 
 /** From the filled form through the notes dialog to the sheet, with the code checked. */

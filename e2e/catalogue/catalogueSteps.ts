@@ -3,13 +3,13 @@
  * loaded, a page of the top route, a scroll to a list's end and the filter sheet's day.
  */
 import type { Page } from '@playwright/test';
-import { startInLanguage, topLayer, type Language } from '../appPage';
+import { routePage, startInLanguage, topLayer, type Language } from '../appPage';
 import { openHarness, phones, storeUser } from '../routing/appRouting';
 import { expect, type StandIn } from '../standIn';
 import type { LocalDay } from '../steps/datePicker';
 
-export const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
+/** The page of a route (the name these journeys have always used). */
+export const route = routePage;
 
 /** Signed in on "/home" in the language; the splash phase has loaded the constants. */
 export async function startSignedIn(page: Page, standIn: StandIn, language: Language) {

@@ -9,15 +9,8 @@ import { categoryId } from '@server/seed/categories';
 import { cityId } from '@server/seed/cities';
 import { eventId } from '@server/seed/events';
 import { expectAccessible } from '../accessibility';
-import {
-  expectReadable,
-  languages,
-  pressBack,
-  startInLanguage,
-  textsOf,
-  topLayer,
-  type Language,
-} from '../appPage';
+import { expectReadable, languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
+import { queriesTo, route, scrollToEnd, startSignedIn } from '../catalogue/catalogueSteps';
 import { pullDown } from '../gestures';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
@@ -27,8 +20,6 @@ import { screenshotsDir } from '../steps/screenshots';
 
 const shots = screenshotsDir('events');
 
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
 const listPage = (page: Page) => route(page, '/eventsList');
 const detailsPage = (page: Page) => route(page, '/eventDetails');
 const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
@@ -54,14 +45,6 @@ async function eventJson(standIn: StandIn, id: string) {
   };
 }
 
-/** Signed in on "/home" in the language; the splash phase has loaded the constants. */
-async function startSignedIn(page: Page, standIn: StandIn, language: Language) {
-  await startInLanguage(page, language);
-  await storeUser(page, await standIn.issueToken(phones.active));
-  await openHarness(page);
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
-}
-
 async function openEventsList(page: Page, standIn: StandIn, key = 'concerts') {
   const category = await categoryJson(standIn, key);
   await page.evaluate(
@@ -71,19 +54,7 @@ async function openEventsList(page: Page, standIn: StandIn, key = 'concerts') {
   await expect(cards(page).first()).toBeVisible();
 }
 
-async function scrollListToEnd(page: Page): Promise<void> {
-  await listPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (node) => {
-      const element = await (node as HTMLIonContentElement).getScrollElement();
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-}
-
-const eventQueries = async (standIn: StandIn) =>
-  (await standIn.requestsTo('/v1/event')).map((logged) => logged.query);
+const eventQueries = (standIn: StandIn) => queriesTo(standIn, '/v1/event');
 
 const localizedTitle = (json: string, language: Language) =>
   (JSON.parse(json) as Record<Language, string>)[language];
@@ -115,11 +86,11 @@ for (const language of languages) {
     ]);
     await expectAccessible(page);
 
-    await scrollListToEnd(page);
+    await scrollToEnd(page, '/eventsList');
     await expect(cards(page)).toHaveCount(34);
     expect((await eventQueries(standIn)).map((query) => query.page)).toEqual(['1', '2']);
     // The page after the last one brings nothing: the list says so and asks no more.
-    await scrollListToEnd(page);
+    await scrollToEnd(page, '/eventsList');
     await expect(page.getByText(t.noMoreData)).toBeVisible();
     await page.screenshot({ path: `${shots}/list-end-${language}.png` });
   });
