@@ -34,21 +34,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The shell (React, Ionic's used components, axios and the core, ~730 kB minified) is
+    // one chunk on purpose: split into vendor groups it became some 40 files and 13 kB more
+    // gzip on the first screen. Its weight is held by the bundle budget in `npm test`
+    // (260 kB gzip); this limit only flags a chunk well past what that budget allows.
+    chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => (ionicComponentModule.test(id) ? false : undefined),
-      },
-      output: {
-        // React and the HTTP client in chunks of their own, apart from the app's code: they
-        // change with a dependency update only, so a release of the app leaves them cached,
-        // and the shell's parts download and parse side by side. Both are in the shell
-        // anyway, so this moves nothing onto the first screen.
-        codeSplitting: {
-          groups: [
-            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
-          ],
-        },
       },
     },
   },
