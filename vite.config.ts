@@ -34,6 +34,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The shell (React, Ionic's used components, axios and the core, ~730 kB minified) is
+    // one chunk on purpose: split into vendor groups it became some 40 files and 13 kB more
+    // gzip on the first screen. Its weight is held by the bundle budget in `npm test`
+    // (260 kB gzip); this limit only flags a chunk well past what that budget allows.
+    chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => (ionicComponentModule.test(id) ? false : undefined),

@@ -14,6 +14,10 @@ export function textsOf(language: Language) {
   return language === 'ar' ? arabicTexts : englishTexts;
 }
 
+/** The page of a route, without the copy that is leaving during a replace. */
+export const routePage = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
+
 /** The page on top: the one layer that is not inert. */
 export function topLayer(page: Page) {
   return page.locator('.nav-layer:not([inert])');

@@ -5,14 +5,22 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import {
+  languages,
+  routePage,
+  startInLanguage,
+  textsOf,
+  topLayer,
+  type Language,
+} from '../appPage';
 import { pullDown } from '../gestures';
 import { encodePng } from '../pngFile';
 import { storeUser } from '../routing/appRouting';
 import { sendCodePage, waitForTransitions } from '../signin/signInSteps';
 import { expect, reviewPhoneNumber, test, type ReceivedRequest, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shot = (name: string) => `reports/screenshots/profile/${name}.png`;
+const shot = (name: string) => `${screenshotsDir('profile')}/${name}.png`;
 
 const accounts = {
   rami: '+963944123456',
@@ -22,9 +30,7 @@ const accounts = {
   review: `+963${reviewPhoneNumber}`,
 } as const;
 
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
-const profilePane = (page: Page) => route(page, '/home').getByTestId('profile-pane');
+const profilePane = (page: Page) => routePage(page, '/home').getByTestId('profile-pane');
 const tile = (page: Page, key: string) => profilePane(page).locator(`[data-tile="${key}"]`);
 
 /** Stores a signed-in user for the phone and opens the app in the language. */
@@ -40,8 +46,8 @@ async function startSignedIn(
 }
 
 async function openProfileTab(page: Page, language: Language): Promise<void> {
-  await expect(route(page, '/home')).toHaveCount(1);
-  await route(page, '/home')
+  await expect(routePage(page, '/home')).toHaveCount(1);
+  await routePage(page, '/home')
     .getByRole('tab', { name: textsOf(language).profile })
     .click();
   await expect(profilePane(page)).toBeVisible();
@@ -196,7 +202,7 @@ for (const language of languages) {
     await startSignedIn(page, standIn, accounts.omar, language);
     await openProfileTab(page, language);
     await tile(page, 'editProfile').click();
-    const editor = route(page, '/editProfile');
+    const editor = routePage(page, '/editProfile');
     const firstName = editor.getByRole('textbox', { name: texts.firstName });
     await expect(firstName).toHaveValue('عمر');
     // The seeded day of birth, 1990-01-05, shows as that day.
@@ -217,7 +223,7 @@ for (const language of languages) {
     await page.screenshot({ path: shot(`edit-profile-${language}`), fullPage: true });
 
     await editor.getByRole('button', { name: texts.edit, exact: true }).click();
-    await expect(route(page, '/editProfile')).toHaveCount(0);
+    await expect(routePage(page, '/editProfile')).toHaveCount(0);
     await expect(page.locator('.app-toast')).toHaveText(texts.dataUpdated);
     await expect(profilePane(page).locator('.profile-view__name')).toHaveText('عمرو صالح');
     await expect(
@@ -248,7 +254,7 @@ for (const language of languages) {
     const newer = 'http://stand-in-origin.invalid/images/square/avatar-reviewer-0.svg';
     await standIn.setUser(accounts.rami, { imageUrl: newer });
     await tile(page, 'editProfile').click();
-    const editor = route(page, '/editProfile');
+    const editor = routePage(page, '/editProfile');
     const photo = editor.locator('button.profile-avatar .rounded-network-image');
     await expect(photo).toHaveAttribute('data-image-url', /\/avatar-reviewer-0\.svg$/);
     await expect(photo).toHaveAttribute('data-image-state', 'loaded');
@@ -257,7 +263,7 @@ for (const language of languages) {
     await page.screenshot({ path: shot(`edit-profile-server-photo-${language}`) });
 
     await editor.getByRole('button', { name: texts.edit, exact: true }).click();
-    await expect(route(page, '/editProfile')).toHaveCount(0);
+    await expect(routePage(page, '/editProfile')).toHaveCount(0);
     const [patch] = await standIn.requestsTo('/v1/user/updateMyProfile');
     expect(String(patch?.body.imageUrl)).toMatch(/\/avatar-reviewer-0\.svg$/);
     await expect(
@@ -293,7 +299,7 @@ for (const language of languages) {
     standIn,
   }) => {
     await startSignedIn(page, standIn, accounts.hadi, language);
-    const blocked = route(page, '/blocked');
+    const blocked = routePage(page, '/blocked');
     await expect(blocked).toHaveCount(1);
     await expect(blocked.getByText(texts.accountSuspended)).toBeVisible();
     await expect(blocked.getByTestId('blocked-note')).toContainText('تم إيقاف حسابك مؤقتاً');
@@ -311,12 +317,12 @@ for (const language of languages) {
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
     await pullDown(page);
     // By way of the splash phase, with its fixed wait.
-    await expect(route(page, '/home')).toHaveCount(1, { timeout: 15_000 });
+    await expect(routePage(page, '/home')).toHaveCount(1, { timeout: 15_000 });
   });
 
   test(`signing out from "/blocked" clears the device (${language})`, async ({ page, standIn }) => {
     await startSignedIn(page, standIn, accounts.hadi, language);
-    const blocked = route(page, '/blocked');
+    const blocked = routePage(page, '/blocked');
     await expect(blocked).toHaveCount(1);
     await blocked.getByRole('button', { name: texts.logOut }).click();
     await expect(sendCodePage(page)).toHaveCount(1);
@@ -332,7 +338,7 @@ test('switching the language changes the whole app at once and after a restart',
   await startSignedIn(page, standIn, accounts.sara, 'ar');
   await openProfileTab(page, 'ar');
   await tile(page, 'settings').click();
-  const settings = route(page, '/settings');
+  const settings = routePage(page, '/settings');
   await expect(settings.getByRole('radio', { name: textsOf('ar').arabic })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -347,9 +353,9 @@ test('switching the language changes the whole app at once and after a restart',
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(settings.getByText(en.language, { exact: true })).toBeVisible();
   // The covered home page is inert, hidden from roles: its bar is read by its text.
-  await expect(route(page, '/home').locator('[role="tab"]', { hasText: en.profile })).toHaveCount(
-    1,
-  );
+  await expect(
+    routePage(page, '/home').locator('[role="tab"]', { hasText: en.profile }),
+  ).toHaveCount(1);
   await expect
     .poll(async () => (await standIn.requestsTo('/v1/user/updateMyProfile')).length)
     .toBe(1);
@@ -370,7 +376,7 @@ test('switching the language changes the whole app at once and after a restart',
   await expect(tile(restarted, 'settings')).toHaveText(en.settings);
 
   await tile(restarted, 'settings').click();
-  await route(restarted, '/settings').getByRole('radio', { name: en.arabic }).click();
+  await routePage(restarted, '/settings').getByRole('radio', { name: en.arabic }).click();
   await expect(restarted.locator('html')).toHaveAttribute('dir', 'rtl');
   await restarted.close();
   const again = await context.newPage();
@@ -384,7 +390,7 @@ test('a failed language PATCH changes nothing the user sees', async ({ page, sta
   await openProfileTab(page, 'ar');
   await tile(page, 'settings').click();
   await standIn.failNext({ path: '/v1/user/updateMyProfile', status: 500 });
-  await route(page, '/settings')
+  await routePage(page, '/settings')
     .getByRole('radio', { name: textsOf('ar').englishUS })
     .click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -393,6 +399,6 @@ test('a failed language PATCH changes nothing the user sees', async ({ page, sta
     .toBe(1);
   await expect(page.locator('.app-toast')).toHaveCount(0);
   await expect(
-    route(page, '/settings').getByRole('radio', { name: textsOf('en').englishUS }),
+    routePage(page, '/settings').getByRole('radio', { name: textsOf('en').englishUS }),
   ).toHaveAttribute('aria-checked', 'true');
 });

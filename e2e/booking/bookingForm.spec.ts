@@ -3,7 +3,7 @@
  * discount code, a payment that fails once is retried on the same ticket, and "next" runs
  * its checks in order. The form is opened from a test page as a details page would open it.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { serviceTypeId } from '@server/seed/serviceTypes';
 import { expectAccessible } from '../accessibility';
 import { languages, textsOf, topLayer, type Language } from '../appPage';
@@ -18,13 +18,15 @@ import {
   ramiPhone,
   sheet,
   signInOnHome,
+  ticketsOf,
   standard,
   toast,
   vip,
 } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
 const saraPhone = '+963991234567';
-const shots = 'reports/screenshots/booking';
+const shots = screenshotsDir('booking');
 /** Twelve seats a row; row 1 holds seats 13 to 24, of which 14 and 15 are sold. */
 const hall = serviceTypeId('theatre-0-hall');
 
@@ -49,14 +51,6 @@ async function priceRows(page: Page): Promise<string[]> {
     ),
   );
   return texts;
-}
-
-async function ticketsOf(request: APIRequestContext, standIn: StandIn, token: string) {
-  const response = await request.get(`${standIn.origin}/api/v1/ticket?page=1&limit=100`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { docs: { _id: string; status: string }[] }).docs;
 }
 
 /** From the filled form through the notes dialog to the sheet, with the code checked. */
@@ -272,7 +266,10 @@ for (const language of languages) {
 
       await bookingPage(page).getByRole('radio', { name: t.forSomeoneElse }).click();
       await next.click();
-      await expect(bookingPage(page).getByRole('alert')).toHaveCount(2);
+      await expect(bookingPage(page).getByRole('alert')).toHaveText([
+        t.requiredField,
+        t.requiredField,
+      ]);
       await bookingPage(page).getByLabel(t.fullName).fill('Lina Haddad');
       await bookingPage(page).getByLabel(t.phoneNumber).fill('0812345678');
       await next.click();

@@ -5,18 +5,13 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { drawn, languages, textsOf, topLayer } from '../appPage';
+import { drawn, languages, routePage, textsOf, topLayer } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-import {
-  confirmPayment,
-  openBookingForm,
-  routePage,
-  signInOnHome,
-  toPaymentSheet,
-} from './ticketJourney';
+import { confirmPayment, openBookingForm, signInOnHome, toPaymentSheet } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/tickets';
+const shots = screenshotsDir('tickets');
 const gatewayFrame = (page: Page) => page.frameLocator('[data-testid="ecash-web-view"] iframe');
 
 for (const language of languages) {

@@ -4,10 +4,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, textsOf } from '../appPage';
+import { languages, routePage, textsOf } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
-import { ramiPhone, routePage, signInOnHome } from './ticketJourney';
+import { ramiPhone, signInOnHome } from './ticketJourney';
 
 const maxCards = 40;
 

@@ -4,9 +4,9 @@
  * opened again, in one ticket on the server, paid and opened. Paying from the balance shows
  * the new balance on the profile tab without a pull.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
+import { languages, pressBack, routePage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
 import {
@@ -15,29 +15,17 @@ import {
   note,
   openBookingForm,
   ramiPhone,
-  routePage,
   sheet,
   signInOnHome,
+  ticketsOf,
   toast,
   toPaymentSheet,
 } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/one-purchase';
+const shots = screenshotsDir('one-purchase');
 /** Balance 50000, a Syriatel number of her own: a standard ticket is paid from the balance. */
 const saraPhone = '+963991234567';
-
-interface Ticket {
-  _id: string;
-  status: string;
-}
-
-async function ticketsOf(request: APIRequestContext, standIn: StandIn, token: string) {
-  const response = await request.get(`${standIn.origin}/api/v1/ticket?page=1&limit=100`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { docs: Ticket[] }).docs;
-}
 
 async function ticketPosts(standIn: StandIn) {
   return (await standIn.requestsTo('/v1/ticket')).filter((r) => r.method === 'POST');

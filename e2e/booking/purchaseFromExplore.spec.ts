@@ -10,7 +10,7 @@ import { categoryId } from '@server/seed/categories';
 import { eventId } from '@server/seed/events';
 import { expectAccessible } from '../accessibility';
 import { languages, textsOf, topLayer, type Language } from '../appPage';
-import { route, startSignedIn } from '../catalogue/catalogueSteps';
+import { listItemAt, route, startSignedIn } from '../catalogue/catalogueSteps';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
 import {
@@ -23,8 +23,9 @@ import {
   sheet,
   toast,
 } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/purchase-journey';
+const shots = screenshotsDir('purchase-journey');
 const title = { en: 'Oud Night', ar: 'أمسية عود' } as const;
 
 async function onScreen(page: Page, name: string, language: Language, shot: string) {
@@ -67,9 +68,9 @@ for (const language of languages) {
     const docs = ((await listed.json()) as { docs: { _id: string }[] }).docs;
     const index = docs.findIndex((doc) => doc._id === eventId('concerts', 0));
     expect(index).toBeGreaterThanOrEqual(0);
-    const card = route(page, '/eventsList').getByTestId('event-card').nth(index);
+    // Only the cards near the screen are drawn: the list is scrolled to it.
+    const card = (await listItemAt(page, '/eventsList', index)).getByTestId('event-card');
     await expect(card).toContainText(title[language]);
-    await card.scrollIntoViewIfNeeded();
     await onScreen(page, '/eventsList', language, 'events-list');
 
     await card.click();

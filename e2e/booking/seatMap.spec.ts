@@ -6,13 +6,14 @@ import { languages, pressBack, textsOf, topLayer, type Language } from '../appPa
 import { pullDown } from '../gestures';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 
 // The first theatre hall: twelve seats a row with a stage picture; row 1 holds seats 13 to
 // 24, of which 14 and 15 are sold and Sara holds 20. The second hall has a floor plan behind.
 const hall = serviceTypeId('theatre-0-hall');
 const hallWithFloorPlan = serviceTypeId('theatre-1-hall');
 const seatChanges = `/v1/serviceType/seatPatternState/${hall}`;
-const shotsDir = 'reports/screenshots/seatmap';
+const shotsDir = screenshotsDir('seatmap');
 
 async function openSeatMapAs(page: Page, standIn: StandIn, language: Language, type = hall) {
   const user = await standIn.issueToken(seedPhones.rami);

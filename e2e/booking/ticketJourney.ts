@@ -5,11 +5,11 @@
  */
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { parseDotEnv } from '@server/core/env';
 import { serviceTypeId } from '@server/seed/serviceTypes';
-import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { routePage, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, type StandIn } from '../standIn';
 
@@ -20,12 +20,19 @@ export const vip = serviceTypeId('concerts-0-vip');
 export const description = JSON.stringify({ ar: 'حجز أمسية العود', en: 'Reservation Oud night' });
 export const note = 'Doors open one hour before the start.';
 
-export const routePage = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
 export const bookingPage = (page: Page) => routePage(page, '/bookingForm');
 export const sheet = (page: Page) => bookingPage(page).locator('.payment-sheet');
 export const toast = (page: Page, text: string) =>
   page.locator('.app-toast').filter({ hasText: text });
+
+/** The user's tickets as the server holds them, read past the app. */
+export async function ticketsOf(request: APIRequestContext, standIn: StandIn, token: string) {
+  const response = await request.get(`${standIn.origin}/api/v1/ticket?page=1&limit=100`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { docs: { _id: string; status: string }[] }).docs;
+}
 
 export async function signInOnHome(
   page: Page,

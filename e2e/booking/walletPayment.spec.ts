@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
+import { languages, pressBack, routePage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
 import {
@@ -16,14 +16,14 @@ import {
   decipherQr,
   openBookingForm,
   readQr,
-  routePage,
   sheet,
   signInOnHome,
   toast,
   toPaymentSheet,
 } from './ticketJourney';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/tickets';
+const shots = screenshotsDir('tickets');
 const verifyPage = (page: Page) => routePage(page, '/verifyPayment');
 const detailsPage = (page: Page) => routePage(page, '/ticketDetails');
 

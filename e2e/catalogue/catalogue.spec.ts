@@ -19,14 +19,13 @@ import {
 import { pullDown } from '../gestures';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
-import { drawn } from '../appPage';
+import { drawn, routePage } from '../appPage';
 import { expect, test, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/catalogue';
+const shots = screenshotsDir('catalogue');
 
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
-const explore = (page: Page) => route(page, '/home').getByTestId('explore-pane');
+const explore = (page: Page) => routePage(page, '/home').getByTestId('explore-pane');
 const section = (page: Page, updateId: string) =>
   explore(page).locator(`[data-update-id="${updateId}"]`);
 
@@ -184,7 +183,7 @@ for (const language of languages) {
     }) => {
       await startSignedIn(page, standIn, language);
       await section(page, 'category').getByRole('button', { name: t.seeAll }).click();
-      const categories = route(page, '/categories');
+      const categories = routePage(page, '/categories');
       await expect(categories.locator('.category-tile').first()).toBeVisible();
       await expect(categories.getByTestId('category-icon').first()).toBeVisible();
       await expect(categories.getByTestId('category-icon')).toHaveCount(
@@ -240,7 +239,7 @@ for (const language of languages) {
         const order = ((await main.json()) as { docs: { _id: string }[] }).docs.map((d) => d._id);
         expect(ids).toEqual(order);
         await tiles.nth(tileIndex).click();
-        const landing = route(page, landingRoute);
+        const landing = routePage(page, landingRoute);
         await expect(topLayer(page)).toHaveAttribute('data-route', landingRoute);
         await expect(landing.locator('.category-tile').first()).toBeVisible();
         await expect(landing.locator('[data-update-id="offersList"]')).toBeVisible();
@@ -277,7 +276,7 @@ for (const language of languages) {
     test('the offers page, and a tap on each kind of advertisement', async ({ page, standIn }) => {
       await startSignedIn(page, standIn, language);
       await section(page, 'offersList').getByRole('button', { name: t.seeAll }).click();
-      const list = route(page, '/advertisements');
+      const list = routePage(page, '/advertisements');
       await expect(list.locator('ion-title')).toHaveText(t.latestOffers);
       const cards = list.locator('.advertisements-page__card');
       await expect(cards.first()).toBeVisible();

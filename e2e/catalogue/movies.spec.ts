@@ -11,18 +11,18 @@ import { expectReadable, languages, pressBack, textsOf, topLayer } from '../appP
 import { stackOf } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
+import { damascusDay, pickDay } from '../steps/datePicker';
 import {
-  damascusDay,
   localMidnightIso,
   numericDay,
-  pickDay,
   queriesTo,
   route,
   scrollToEnd,
   startSignedIn,
 } from './catalogueSteps';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/movies';
+const shots = screenshotsDir('movies');
 const harbour = movieId('silent-harbour');
 
 const listPage = (page: Page) => route(page, '/movieList');

@@ -2,16 +2,13 @@
  * The section landings as drawn: the cover and the tiles stay in place, and only the list of
  * offers and news under them scrolls and reloads the page when pulled down.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, startInLanguage, topLayer } from '../appPage';
+import { languages, routePage, startInLanguage, topLayer } from '../appPage';
 import { pullDown } from '../gestures';
 import { openHarness, phones, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -33,12 +30,12 @@ for (const language of languages) {
       await storeUser(page, await standIn.issueToken(phones.active));
       await openHarness(page);
       await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
-      await route(page, '/home')
+      await routePage(page, '/home')
         .locator('[data-update-id="category"] .category-tile')
         .nth(tileIndex)
         .click();
       await expect(topLayer(page)).toHaveAttribute('data-route', landingRoute);
-      const landing = route(page, landingRoute);
+      const landing = routePage(page, landingRoute);
       const cover = landing.locator('.section-landing__cover');
       const firstTile = landing.locator('.category-tile').first();
       const list = landing.locator('.section-landing__list');

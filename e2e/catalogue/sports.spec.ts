@@ -12,18 +12,18 @@ import { expectReadable, languages, pressBack, textsOf, topLayer } from '../appP
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
+import { damascusDay, pickDay } from '../steps/datePicker';
 import {
-  damascusDay,
   localMidnightIso,
   numericDay,
-  pickDay,
   queriesTo,
   route,
   scrollToEnd,
   startSignedIn,
 } from './catalogueSteps';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/movies';
+const shots = screenshotsDir('sports');
 
 const listPage = (page: Page) => route(page, '/sportsList');
 const detailsPage = (page: Page) => route(page, '/sportDetails');

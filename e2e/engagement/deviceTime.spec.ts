@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { languages, textsOf } from '../appPage';
+import { languages, routePage, textsOf } from '../appPage';
 import { expect, test } from '../standIn';
-import { openSignedIn, routePage } from './engagementSteps';
+import { openSignedIn } from './engagementSteps';
 
 /** "fixedTime" as the app stored it in its box (null when absent). */
 function storedFixedTime(page: Page): Promise<unknown> {

@@ -4,12 +4,13 @@
  * the screenshots looked at.
  */
 import type { Page } from '@playwright/test';
-import { startInLanguage, type Language } from '../appPage';
+import { routePage, startInLanguage, type Language } from '../appPage';
 import { phones, storeUser } from '../routing/appRouting';
 import { type StandIn, expect } from '../standIn';
 import { waitForTransitions } from '../signin/signInSteps';
+import { screenshotsDir } from '../steps/screenshots';
 
-export const shotsDir = 'reports/screenshots/engage';
+export const shotsDir = screenshotsDir('engage');
 
 /** Rami, the seeded account with notifications, a pending review and suggestions. */
 export const ramiPhone = phones.active;
@@ -25,8 +26,6 @@ export async function storeSignedIn(
 }
 
 /** The route's page on top (not one leaving the screen). */
-export const routePage = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
 
 /** Signs in, then opens the route as a typed address in the language. */
 export async function openSignedIn(

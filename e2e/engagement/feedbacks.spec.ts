@@ -1,9 +1,9 @@
 import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
-import { languages, textsOf, type Language } from '../appPage';
+import { languages, routePage, textsOf, type Language } from '../appPage';
 import { seedId } from '@server/core/ids';
 import { expect, test } from '../standIn';
-import { openSignedIn, routePage, shot, storeSignedIn } from './engagementSteps';
+import { openSignedIn, shot, storeSignedIn } from './engagementSteps';
 import { startInLanguage } from '../appPage';
 
 const saraPhone = '+963991234567';

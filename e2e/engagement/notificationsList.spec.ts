@@ -1,7 +1,7 @@
 import { expectAccessible } from '../accessibility';
-import { languages, textsOf, topLayer } from '../appPage';
+import { languages, routePage, textsOf, topLayer } from '../appPage';
 import { expect, test } from '../standIn';
-import { openSignedIn, routePage, shot } from './engagementSteps';
+import { openSignedIn, shot } from './engagementSteps';
 
 for (const language of languages) {
   const texts = textsOf(language);

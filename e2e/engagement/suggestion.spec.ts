@@ -1,8 +1,8 @@
 import { expectAccessible } from '../accessibility';
 import type { Page } from '@playwright/test';
-import { languages, textsOf } from '../appPage';
+import { languages, routePage, textsOf } from '../appPage';
 import { expect, test, type StandIn } from '../standIn';
-import { openSignedIn, routePage, shot } from './engagementSteps';
+import { openSignedIn, shot } from './engagementSteps';
 
 const ramiPhone = '+963944123456';
 const conversation = (page: Page) => routePage(page, '/suggestion').locator('.suggestion-row');

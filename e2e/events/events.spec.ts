@@ -9,40 +9,30 @@ import { categoryId } from '@server/seed/categories';
 import { cityId } from '@server/seed/cities';
 import { eventId } from '@server/seed/events';
 import { expectAccessible } from '../accessibility';
+import { expectReadable, languages, pressBack, textsOf, topLayer, type Language } from '../appPage';
 import {
-  expectReadable,
-  languages,
-  pressBack,
-  startInLanguage,
-  textsOf,
-  topLayer,
-  type Language,
-} from '../appPage';
+  listItemAt,
+  queriesTo,
+  route,
+  scrollToEnd,
+  startSignedIn,
+} from '../catalogue/catalogueSteps';
 import { pullDown } from '../gestures';
 import { openHarness, phones, stackOf, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
+import { damascusDay, pickDay } from '../steps/datePicker';
+import { screenshotsDir } from '../steps/screenshots';
 
-const shots = 'reports/screenshots/events';
+const shots = screenshotsDir('events');
 
-const route = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not(.nav-layer-leaving)`);
 const listPage = (page: Page) => route(page, '/eventsList');
 const detailsPage = (page: Page) => route(page, '/eventDetails');
 const largeImage = (page: Page) => detailsPage(page).locator('.details-page__image');
 const cards = (page: Page) => listPage(page).getByTestId('event-card');
 /** The card at `index`: only the cards near the screen are drawn, so later ones are brought in. */
-async function eventCardAt(page: Page, index: number) {
-  const items = listPage(page).locator('.filtered-list__item');
-  const item = listPage(page).locator(`.filtered-list__item[aria-posinset="${index + 1}"]`);
-  while ((await item.count()) === 0) {
-    const last = await items.last().getAttribute('aria-posinset');
-    await items.last().scrollIntoViewIfNeeded();
-    await expect(items.last()).not.toHaveAttribute('aria-posinset', last ?? '');
-  }
-  await item.scrollIntoViewIfNeeded();
-  return item.getByTestId('event-card');
-}
+const eventCardAt = async (page: Page, index: number) =>
+  (await listItemAt(page, '/eventsList', index)).getByTestId('event-card');
 /** The events the list holds: only those near the screen are drawn, each names the count. */
 const loaded = (page: Page) => listPage(page).locator('.filtered-list__item').first();
 const sheet = (page: Page) => listPage(page).getByRole('dialog');
@@ -66,14 +56,6 @@ async function eventJson(standIn: StandIn, id: string) {
   };
 }
 
-/** Signed in on "/home" in the language; the splash phase has loaded the constants. */
-async function startSignedIn(page: Page, standIn: StandIn, language: Language) {
-  await startInLanguage(page, language);
-  await storeUser(page, await standIn.issueToken(phones.active));
-  await openHarness(page);
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/home');
-}
-
 async function openEventsList(page: Page, standIn: StandIn, key = 'concerts') {
   const category = await categoryJson(standIn, key);
   await page.evaluate(
@@ -83,60 +65,10 @@ async function openEventsList(page: Page, standIn: StandIn, key = 'concerts') {
   await expect(cards(page).first()).toBeVisible();
 }
 
-async function scrollListToEnd(page: Page): Promise<void> {
-  await listPage(page)
-    .locator('ion-content')
-    .first()
-    .evaluate(async (node) => {
-      const element = await (node as HTMLIonContentElement).getScrollElement();
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-}
-
-const eventQueries = async (standIn: StandIn) =>
-  (await standIn.requestsTo('/v1/event')).map((logged) => logged.query);
+const eventQueries = (standIn: StandIn) => queriesTo(standIn, '/v1/event');
 
 const localizedTitle = (json: string, language: Language) =>
   (JSON.parse(json) as Record<Language, string>)[language];
-
-/** The local calendar day of Damascus (UTC+3 all year) for a server time. */
-function damascusDay(iso: string): { year: number; month: number; day: number } {
-  const shifted = new Date(new Date(iso).getTime() + 3 * 3_600_000);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-  };
-}
-
-const picker = (page: Page) => page.locator('ion-modal.picker-dialog ion-datetime');
-
-async function pickDay(page: Page, language: Language, day: ReturnType<typeof damascusDay>) {
-  const cell = picker(page).locator(
-    `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
-  );
-  await expect(picker(page)).toBeVisible();
-  await expectAccessible(page);
-  // The calendar opens on this month (nothing is preselected): step on to the day's month.
-  const today = damascusDay(new Date().toISOString());
-  const steps = (day.year - today.year) * 12 + (day.month - today.month);
-  for (let step = 1; step <= steps; step += 1) {
-    await picker(page).locator('[part~="next-button"]').click();
-    // The month has come in once its first day is wholly on screen.
-    const month = today.month - 1 + step;
-    await expect(
-      picker(page).locator(
-        `.calendar-day[data-year="${today.year + Math.floor(month / 12)}"][data-month="${(month % 12) + 1}"][data-day="1"]`,
-      ),
-    ).toBeInViewport({ ratio: 1 });
-  }
-  await cell.click();
-  await picker(page)
-    .getByRole('button', { name: textsOf(language).done, exact: true })
-    .click();
-  await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
-}
 
 for (const language of languages) {
   const t = textsOf(language);
@@ -165,11 +97,11 @@ for (const language of languages) {
     ]);
     await expectAccessible(page);
 
-    await scrollListToEnd(page);
+    await scrollToEnd(page, '/eventsList');
     await expect(loaded(page)).toHaveAttribute('aria-setsize', '34');
     expect((await eventQueries(standIn)).map((query) => query.page)).toEqual(['1', '2']);
     // The page after the last one brings nothing: the list says so and asks no more.
-    await scrollListToEnd(page);
+    await scrollToEnd(page, '/eventsList');
     await expect(page.getByText(t.noMoreData)).toBeVisible();
     await page.screenshot({ path: `${shots}/list-end-${language}.png` });
   });

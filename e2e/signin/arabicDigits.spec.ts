@@ -9,6 +9,7 @@ import {
   phoneInput,
   pinInput,
   screenshotPath,
+  homePage,
   sendCodePage,
   startSignedOut,
   typeCode,
@@ -17,8 +18,6 @@ import {
 import { expectAccessible } from '../accessibility';
 import { languages, textsOf } from '../appPage';
 import { expect, test } from '../standIn';
-
-const homePage = (page: Page) => page.locator('[data-route="/home"]:not(.nav-layer-leaving)');
 
 for (const language of languages) {
   const texts = textsOf(language);

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { newPhone, screenshotPath, sendCodePage, signInSteps } from './signInSteps';
+import { homePage, newPhone, screenshotPath, sendCodePage, signInSteps } from './signInSteps';
 import { languages, pressBack, textsOf, type Language } from '../appPage';
 import { encodePng } from '../pngFile';
 import { expect, test, type StandIn } from '../standIn';
@@ -8,7 +8,6 @@ import { expectAccessible } from '../accessibility';
 
 const registerPage = (page: Page) =>
   page.locator('[data-route="/register"]:not(.nav-layer-leaving)');
-const homePage = (page: Page) => page.locator('[data-route="/home"]:not(.nav-layer-leaving)');
 const avatar = (page: Page) => registerPage(page).locator('button.profile-avatar');
 const toasts = (page: Page) => page.locator('.app-toast');
 
@@ -226,11 +225,12 @@ test.describe('the date-of-birth picker', () => {
       standIn,
     }) => {
       const texts = textsOf(language);
-      const year = new Date().getFullYear();
       await reachRegister(page, standIn, language);
       const field = registerPage(page).getByRole('textbox', { name: texts.dateOfBirth });
       await field.click();
       await yearWheelOpen(page);
+      // The range is counted from the page's clock, which the check reads too.
+      const year = await page.evaluate(() => new Date().getFullYear());
       const range = await calendar(page).evaluate((element: HTMLIonDatetimeElement) => ({
         min: element.min,
         max: element.max,

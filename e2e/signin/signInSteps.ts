@@ -78,6 +78,10 @@ export async function grantClipboard(page: Page): Promise<void> {
 export const arabicIndicDigits = (text: string) =>
   text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
 
+/** The home page the sign-in ends on, without the copy leaving during a replace. */
+export const homePage = (page: Page) =>
+  page.locator('[data-route="/home"]:not(.nav-layer-leaving)');
+
 export const checkCodePage = (page: Page) =>
   page.locator('[data-route="/checkCode"]:not(.nav-layer-leaving)');
 export const pinInput = (page: Page) =>

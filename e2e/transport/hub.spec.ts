@@ -4,10 +4,10 @@
  */
 import { categoryId } from '@server/seed/categories';
 import { expectAccessible } from '../accessibility';
-import { drawn, expectReadable, languages, pressBack, topLayer } from '../appPage';
+import { drawn, expectReadable, languages, pressBack, routePage, topLayer } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-import { openFromHome, routePage, shotsDir } from './transportSteps';
+import { openFromHome, shotsDir } from './transportSteps';
 
 for (const language of languages) {
   test(`the hub's tiles open the transport services (${language})`, async ({ page, standIn }) => {

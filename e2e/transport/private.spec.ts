@@ -4,10 +4,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { expectReadable, languages, pressBack, textsOf } from '../appPage';
+import { expectReadable, languages, pressBack, routePage, textsOf } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-import { openFromHome, pickTomorrow, routePage, shotsDir } from './transportSteps';
+import { openFromHome, pickTomorrow, shotsDir } from './transportSteps';
 
 const hub = (page: Page) => routePage(page, '/privateReservation');
 for (const language of languages) {

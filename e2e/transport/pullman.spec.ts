@@ -10,13 +10,14 @@ import {
   expectReadable,
   languages,
   requestEnded,
+  routePage,
   textsOf,
   topLayer,
   type Language,
 } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-import { chooseEntry, openFromHome, routePage, shotsDir } from './transportSteps';
+import { chooseEntry, openFromHome, shotsDir } from './transportSteps';
 
 const cities = { ar: ['دمشق', 'حلب'], en: ['Damascus', 'Aleppo'] } as const;
 const tripsPage = (page: Page) => routePage(page, '/pullmanTrips');

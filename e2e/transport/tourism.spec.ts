@@ -4,10 +4,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { expectReadable, languages, pressBack, textsOf, topLayer } from '../appPage';
+import { expectReadable, languages, pressBack, routePage, textsOf, topLayer } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-import { chooseEntry, openFromHome, routePage, shotsDir } from './transportSteps';
+import { chooseEntry, openFromHome, shotsDir } from './transportSteps';
 
 const listPage = (page: Page) => routePage(page, '/tourismTripsList');
 const cards = (page: Page) => listPage(page).getByTestId('tourism-card');

@@ -3,16 +3,15 @@
  * harness, and a screen pushed from there as a hub would push it.
  */
 import type { Page } from '@playwright/test';
-import { startInLanguage, textsOf, topLayer, type Language } from '../appPage';
+import { routePage, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { openHarness, phones, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 
-export const shotsDir = 'reports/screenshots/transport';
+export const shotsDir = screenshotsDir('transport');
 
 /** The route's page on top (not one leaving the screen). */
-export const routePage = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]:not(.nav-layer-leaving)`);
 
 /** Signs Rami in and starts on "/home" in the language. */
 export async function startOnHome(page: Page, standIn: StandIn, language: Language) {
@@ -44,9 +43,9 @@ export async function chooseEntry(page: Page, dropdown: number, text: string | R
 
 const picker = (page: Page) => page.locator('ion-modal.picker-dialog ion-datetime');
 
-/** Tomorrow in Damascus, as the calendar names its days. */
-function tomorrow() {
-  const shifted = new Date(Date.now() + 3 * 3_600_000 + 86_400_000);
+/** The day after `now` in Damascus, as the calendar names its days. */
+function tomorrow(now: number) {
+  const shifted = new Date(now + 3 * 3_600_000 + 86_400_000);
   return {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth() + 1,
@@ -56,9 +55,11 @@ function tomorrow() {
 
 /** Picks tomorrow (in Damascus) in the open date picker and closes it. */
 export async function pickTomorrow(page: Page, language: Language) {
-  const day = tomorrow();
   await expect(picker(page)).toBeVisible();
-  const today = new Date(Date.now() + 3 * 3_600_000);
+  // The calendar opens on the month of the page's clock: both days are read from it.
+  const now = await page.evaluate(() => Date.now());
+  const day = tomorrow(now);
+  const today = new Date(now + 3 * 3_600_000);
   if (day.month !== today.getUTCMonth() + 1) {
     await picker(page).locator('[part~="next-button"]').click();
     // The next month scrolls in: its first day wholly on screen means it has settled.

@@ -7,10 +7,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { expectReadable, languages, textsOf, topLayer, type Language } from '../appPage';
+import { expectReadable, languages, routePage, textsOf, topLayer, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
-import { chooseEntry, openFromHome, pickTomorrow, routePage, startOnHome } from './transportSteps';
+import { chooseEntry, openFromHome, pickTomorrow, startOnHome } from './transportSteps';
 
 const reportsDir = 'reports/trip-pages';
 

@@ -70,10 +70,11 @@ describe('failNext', () => {
 
   it('delays the normal reply', async () => {
     await failNext({ path: '/v1/city', delayMs: 300 });
-    const started = Date.now();
+    // Elapsed time on the monotonic clock: the wall clock may be set or faked meanwhile.
+    const started = performance.now();
     const reply = await fetch(`${base}/api/v1/city`);
     expect(reply.status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(280);
   });
 
   it('drops the connection', async () => {

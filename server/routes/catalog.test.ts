@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandInClient } from '../testing/standInClient';
 import { loadSettings } from '../core/env';
 import { seedPhones, userId } from '../seed/users';
@@ -10,6 +10,15 @@ import { privateTripCodes, privateTripId } from '../seed/trips';
 import { SeedCalendar } from '../seed/dates';
 import { ticketId } from '../seed/tickets';
 import { serviceTypeId } from '../seed/serviceTypes';
+
+// The seed and the checks read one frozen instant, the last second of a month: a real clock
+// could cross into the next day, and month, between the seed and the check.
+beforeAll(() => {
+  vi.useFakeTimers({ now: new Date('2026-02-28T23:59:59.500+03:00'), toFake: ['Date'] });
+});
+afterAll(() => {
+  vi.useRealTimers();
+});
 
 let s: StandInClient;
 beforeAll(async () => {

@@ -115,7 +115,8 @@ describe('MyTicketsController', () => {
     await controller.getMyTickets(RequestType.loadingMore);
     expect(listState(controller)).toBe(GetWidgetState.loaded);
     expect(controller.pagingRecord.items).toHaveLength(10);
-    expect(toasts.showErrorToast).toHaveBeenCalledTimes(2);
+    // Both failures show the server's message, the first one over the error view too.
+    expect(vi.mocked(toasts.showErrorToast).mock.calls).toEqual([['offline'], ['offline']]);
   });
 
   it('a card opens the ticket details with its id', async () => {

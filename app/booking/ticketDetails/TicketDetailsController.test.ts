@@ -102,7 +102,7 @@ describe('TicketDetailsController', () => {
     expect(errorToast).not.toHaveBeenCalled();
     shareSheet.failWith = new PlatformFeatureError('unavailable', 'no sheet');
     await controller.shareTicket();
-    expect(errorToast).toHaveBeenCalledTimes(1);
+    expect(errorToast.mock.calls).toEqual([[translate('somethingWentWrong')]]);
   });
 
   it('an empty complaint asks for a text; blanks are sent as a complaint on the ticket', async () => {

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLog, setAppMode } from './debugLog';
 
 describe('debugLog', () => {
-  afterEach(() => setAppMode('debug'));
+  afterEach(() => {
+    setAppMode('debug');
+    vi.restoreAllMocks();
+  });
 
   it('writes outside release and nothing in release', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -11,6 +14,5 @@ describe('debugLog', () => {
     setAppMode('release');
     debugLog('secret', 'Tag');
     expect(spy.mock.calls).toEqual([['[Tag] hello']]);
-    spy.mockRestore();
   });
 });

@@ -309,41 +309,39 @@ describe('where the token goes', () => {
 });
 
 describe('the development log', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('never shows a token, code or secret, and writes nothing in release mode', async () => {
     const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       lines.push(args.map(String).join(' '));
     });
-    try {
-      setAppMode('debug');
-      const user = await signIn(1);
-      await client.get(url('/v1/city'));
-      await settle(
-        client.post(url('/v1/auth/checkActivationCode'), {
-          activationCode: '482913',
-          phone: seedPhones.rami,
-          fcmToken: 'fcm-device-token-1',
-        }),
-      );
-      const log = lines.join('\n');
-      expect(log).toContain('path => ');
-      expect(log).toMatch(/Authorization"?:\s*"\*\*\*"/);
-      for (const secret of [
-        user.accessToken,
-        user.refreshToken,
-        appState.currentUser?.accessToken ?? 'missing',
-        '482913',
-        'fcm-device-token-1',
-      ]) {
-        expect(log).not.toContain(secret);
-      }
-
-      lines.length = 0;
-      setAppMode('release');
-      await client.get(url('/v1/city'));
-      expect(lines).toEqual([]);
-    } finally {
-      spy.mockRestore();
+    setAppMode('debug');
+    const user = await signIn(1);
+    await client.get(url('/v1/city'));
+    await settle(
+      client.post(url('/v1/auth/checkActivationCode'), {
+        activationCode: '482913',
+        phone: seedPhones.rami,
+        fcmToken: 'fcm-device-token-1',
+      }),
+    );
+    const log = lines.join('\n');
+    expect(log).toContain('path => ');
+    expect(log).toMatch(/Authorization"?:\s*"\*\*\*"/);
+    for (const secret of [
+      user.accessToken,
+      user.refreshToken,
+      appState.currentUser?.accessToken ?? 'missing',
+      '482913',
+      'fcm-device-token-1',
+    ]) {
+      expect(log).not.toContain(secret);
     }
+
+    lines.length = 0;
+    setAppMode('release');
+    await client.get(url('/v1/city'));
+    expect(lines).toEqual([]);
   });
 });

@@ -61,6 +61,8 @@ describe('the events query', () => {
 });
 
 describe('one event', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('is read by its id', async () => {
     const event = await events().fetchEvent(eventId('concerts', 1));
     expect(event._id).toBe(eventId('concerts', 1));
@@ -74,7 +76,6 @@ describe('one event', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AppException);
     expect(get).not.toHaveBeenCalled();
-    get.mockRestore();
   });
 
   it('an id with slashes stays one path segment', async () => {

@@ -9,6 +9,15 @@ import { setUpAppServicesOnStandInServer } from './testing/setUpAppServicesOnSta
 import { TripRepository, type PullmanSearch } from './TripRepository';
 import { tripSortOf } from './tripQueries';
 
+// The seed and the checks read one frozen instant, the last second of a month: a real clock
+// could cross into the next day, and month, between the seed and the check.
+beforeAll(() => {
+  vi.useFakeTimers({ now: new Date('2026-02-28T23:59:59.500+03:00'), toFake: ['Date'] });
+});
+afterAll(() => {
+  vi.useRealTimers();
+});
+
 const server = setUpAppServicesOnStandInServer();
 const trips = () => registry.find(TripRepository);
 
