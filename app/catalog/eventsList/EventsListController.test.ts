@@ -124,12 +124,12 @@ describe('the list', () => {
   it('loads the first page of the category with an empty filter, then the next page', async () => {
     const controller = await openedList();
     expect(events.queries).toEqual([{ page: 1, category, city: null, title: null, date: null }]);
-    expect(controller.pagedEvents.items).toHaveLength(30);
+    expect(controller.paging.items).toHaveLength(30);
     expect(stateOf(controller, eventListId)).toBe(GetWidgetState.loaded);
 
     await controller.getEventList(RequestType.loadingMore);
     expect(events.queries.at(-1)?.page).toBe(2);
-    expect(controller.pagedEvents.items).toHaveLength(34);
+    expect(controller.paging.items).toHaveLength(34);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('the list', () => {
     await controller.getEventList(RequestType.getData);
     events.failNext = new AppException(CustomError.badRequest, 'bad');
     await controller.getEventList(RequestType.loadingMore);
-    expect(controller.pagedEvents.items).toHaveLength(30);
+    expect(controller.paging.items).toHaveLength(30);
     expect(stateOf(controller, eventListId)).toBe(GetWidgetState.loaded);
   });
 });

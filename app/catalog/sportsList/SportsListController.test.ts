@@ -96,7 +96,7 @@ describe('the sports list', () => {
     expect(matches.queries.at(-1)).toEqual({ page: 1, category, city, title: 'Wahda', date: day });
     await list.getSportList(RequestType.loadingMore);
     expect(matches.queries.at(-1)).toMatchObject({ page: 2, city, title: 'Wahda' });
-    expect(list.pagedMatches.items.map((match) => match._id)).toEqual(['m1', 'm2']);
+    expect(list.paging.items.map((match) => match._id)).toEqual(['m1', 'm2']);
 
     await list.clearSportFilters();
     expect(isFilterSet(list.filter)).toBe(false);
@@ -122,7 +122,7 @@ describe('the sports list', () => {
 
   it('a card opens the match by its id as the route parameter', async () => {
     const list = await openList();
-    list.openMatch(list.pagedMatches.items[0]!);
+    list.openMatch(list.paging.items[0]!);
     expect(navigator.top()?.name).toBe('/sportDetails');
     expect(navigator.top()?.params).toEqual({ id: 'm1' });
   });
