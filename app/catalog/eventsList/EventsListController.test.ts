@@ -1,22 +1,21 @@
 import { AppException, CustomError } from '@/core/errors/AppException';
-import { setAppMode } from '@/core/log/debugLog';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { CityModel } from '@/core/models/CityModel';
 import { EventModel } from '@/core/models/EventModel';
 import { PaginatedList } from '@/core/models/PaginatedList';
-import { defineRoutes, navigator } from '@/core/navigation/navigator';
+import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry/registry';
 import type { EventsQuery } from '@/core/repositories/EventRepository';
-import { bindController } from '@/core/routes/routeBindings';
 import type { BaseController } from '@/core/state/BaseController';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
 import { RequestType } from '@/core/state/RequestType';
-import { findStateHolder, resetWidgetStatesForTests } from '@/core/state/widgetStates';
+import { findStateHolder } from '@/core/state/widgetStates';
 import { citiesUpdateId } from '@/core/ui/filter/FilterCities';
 import { isFilterSet } from '@/core/ui/filter/FilterSheetState';
 import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { categoryJson, eventJson } from '@/testing/fixtures/catalogueJson';
 import { cityJson } from '@/testing/fixtures/userJson';
+import { startCategoryListRoute, stopCategoryListRoute } from '@/testing/categoryListRoute';
 import { eventListId, EventsListController } from './EventsListController';
 
 const category = CategoryModel.fromJson(categoryJson());
@@ -86,50 +85,27 @@ async function openedList() {
 }
 
 beforeEach(() => {
-  setAppMode('release');
-  registry.resetForTests();
-  navigator.resetForTests();
-  resetWidgetStatesForTests();
-  overlayStore.resetForTests();
   events = new FakeEvents();
   cities = new FakeCities();
-  defineRoutes(
-    [
-      { name: '/wrapper', transition: 'fade', page: () => null },
-      {
-        name: '/eventsList',
-        transition: 'slideUp',
-        page: () => null,
-        binding: bindController(EventsListController, (entry) => {
-          const value = entry.args?.category;
-          return new EventsListController(
-            events,
-            cities,
-            value instanceof CategoryModel ? value : null,
-          );
-        }),
-      },
-    ],
-    { initialRoute: '/wrapper', openUrlAtStart: false },
+  startCategoryListRoute(
+    '/eventsList',
+    EventsListController,
+    (category) => new EventsListController(events, cities, category),
   );
-  navigator.start();
 });
 
-afterEach(() => {
-  navigator.resetForTests();
-  setAppMode('debug');
-});
+afterEach(stopCategoryListRoute);
 
 describe('the list', () => {
   it('loads the first page of the category with an empty filter, then the next page', async () => {
     const controller = await openedList();
     expect(events.queries).toEqual([{ page: 1, category, city: null, title: null, date: null }]);
-    expect(controller.pagedEvents.items).toHaveLength(30);
+    expect(controller.paging.items).toHaveLength(30);
     expect(stateOf(controller, eventListId)).toBe(GetWidgetState.loaded);
 
     await controller.getEventList(RequestType.loadingMore);
     expect(events.queries.at(-1)?.page).toBe(2);
-    expect(controller.pagedEvents.items).toHaveLength(34);
+    expect(controller.paging.items).toHaveLength(34);
   });
 
   it.each([
@@ -152,7 +128,7 @@ describe('the list', () => {
     await controller.getEventList(RequestType.getData);
     events.failNext = new AppException(CustomError.badRequest, 'bad');
     await controller.getEventList(RequestType.loadingMore);
-    expect(controller.pagedEvents.items).toHaveLength(30);
+    expect(controller.paging.items).toHaveLength(30);
     expect(stateOf(controller, eventListId)).toBe(GetWidgetState.loaded);
   });
 });

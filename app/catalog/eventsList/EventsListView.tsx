@@ -33,7 +33,7 @@ export function EventsListView() {
           </IonToolbar>
         </IonHeader>
       }
-      items={() => controller.pagedEvents.items}
+      items={() => controller.paging.items}
       itemKey={(event) => event._id}
       estimateSize={300}
       renderItem={(event) => (

@@ -147,7 +147,7 @@ describe('the show dates', () => {
   it('a tap hands the showing to the booking form and nothing reloads after it', async () => {
     const dates = open(MovieShowDatesController, '/movieShowDates', { movie })!;
     await settle();
-    const show = dates.pagedShowDates.items[0]!;
+    const show = dates.paging.items[0]!;
     dates.bookMovieShowDate(show);
     expect(navigator.top()?.name).toBe('/bookingForm');
     expect(navigator.top()?.args?.serviceTypes).toBe(show.serviceTypes);

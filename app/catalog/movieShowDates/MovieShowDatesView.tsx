@@ -60,7 +60,7 @@ export function MovieShowDatesView() {
       listId={movieShowDatesId}
       appBar={<PageAppBar title={t('showTimes')} />}
       look="spaced"
-      items={() => controller.pagedShowDates.items}
+      items={() => controller.paging.items}
       itemKey={(_, index) => index}
       estimateSize={90}
       renderItem={(showDate) => (

@@ -1,10 +1,9 @@
-import { pickFilterDate } from '@/core/forms/pickFilterDate';
 import { SearchTypeAheadField } from '@/core/forms/SearchTypeAheadField';
 import { useTranslate } from '@/core/i18n/translate';
 import type { CompanyModel } from '@/core/models/CompanyModel';
 import { localizedField } from '@/core/models/localizedField';
-import { FilterDateField } from '@/core/ui/filter/FilterDateField';
 import type { FilterFieldsProps } from '@/core/ui/filter/lazyFilterFields';
+import { FilterDayRow } from '@/core/ui/filter/TitleCityDateFields';
 import type { MovieShowDatesController } from './MovieShowDatesController';
 
 /** The showings' filter fields: cinema and day. */
@@ -22,11 +21,7 @@ export default function ShowDateFilterFields({
         suggestions={(text) => controller.getMovieCompanies(text)}
         onSelected={(company) => controller.chooseFilterCompany(company)}
       />
-      <FilterDateField
-        state={state}
-        value={filter.date}
-        onPick={() => void pickFilterDate(controller)}
-      />
+      <FilterDayRow state={state} controller={controller} />
     </>
   );
 }

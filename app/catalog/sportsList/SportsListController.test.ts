@@ -1,18 +1,15 @@
-import { setAppMode } from '@/core/log/debugLog';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { CityModel } from '@/core/models/CityModel';
 import { MatchModel } from '@/core/models/MatchModel';
 import { PaginatedList } from '@/core/models/PaginatedList';
-import { defineRoutes, navigator } from '@/core/navigation/navigator';
+import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/registry/registry';
 import type { MatchesQuery } from '@/core/repositories/MatchRepository';
-import { bindController } from '@/core/routes/routeBindings';
 import { RequestType } from '@/core/state/RequestType';
-import { resetWidgetStatesForTests } from '@/core/state/widgetStates';
 import { isFilterSet } from '@/core/ui/filter/FilterSheetState';
-import { overlayStore } from '@/core/ui/toast/overlayStore';
 import { categoryJson, matchJson } from '@/testing/fixtures/catalogueJson';
 import { cityJson } from '@/testing/fixtures/userJson';
+import { startCategoryListRoute, stopCategoryListRoute } from '@/testing/categoryListRoute';
 import { SportsListController } from './SportsListController';
 
 const category = CategoryModel.fromJson(categoryJson());
@@ -46,40 +43,17 @@ async function openList(): Promise<SportsListController> {
 }
 
 beforeEach(() => {
-  setAppMode('release');
-  registry.resetForTests();
-  navigator.resetForTests();
-  resetWidgetStatesForTests();
-  overlayStore.resetForTests();
   matches = new FakeMatches();
   cities = new FakeCities();
-  defineRoutes(
-    [
-      { name: '/wrapper', transition: 'fade', page: () => null },
-      { name: '/sportDetails', transition: 'slideUp', page: () => null },
-      {
-        name: '/sportsList',
-        transition: 'slideUp',
-        page: () => null,
-        binding: bindController(SportsListController, (entry) => {
-          const value = entry.args?.category;
-          return new SportsListController(
-            matches,
-            cities,
-            value instanceof CategoryModel ? value : null,
-          );
-        }),
-      },
-    ],
-    { initialRoute: '/wrapper', openUrlAtStart: false },
+  startCategoryListRoute(
+    '/sportsList',
+    SportsListController,
+    (category) => new SportsListController(matches, cities, category),
+    ['/sportDetails'],
   );
-  navigator.start();
 });
 
-afterEach(() => {
-  navigator.resetForTests();
-  setAppMode('debug');
-});
+afterEach(stopCategoryListRoute);
 
 describe('the sports list', () => {
   it('asks for the category with an empty filter, then with the sheet’s fields', async () => {
@@ -96,7 +70,7 @@ describe('the sports list', () => {
     expect(matches.queries.at(-1)).toEqual({ page: 1, category, city, title: 'Wahda', date: day });
     await list.getSportList(RequestType.loadingMore);
     expect(matches.queries.at(-1)).toMatchObject({ page: 2, city, title: 'Wahda' });
-    expect(list.pagedMatches.items.map((match) => match._id)).toEqual(['m1', 'm2']);
+    expect(list.paging.items.map((match) => match._id)).toEqual(['m1', 'm2']);
 
     await list.clearSportFilters();
     expect(isFilterSet(list.filter)).toBe(false);
@@ -122,7 +96,7 @@ describe('the sports list', () => {
 
   it('a card opens the match by its id as the route parameter', async () => {
     const list = await openList();
-    list.openMatch(list.pagedMatches.items[0]!);
+    list.openMatch(list.paging.items[0]!);
     expect(navigator.top()?.name).toBe('/sportDetails');
     expect(navigator.top()?.params).toEqual({ id: 'm1' });
   });

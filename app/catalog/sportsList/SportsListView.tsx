@@ -23,7 +23,7 @@ export function SportsListView() {
       controller={controller}
       listId={sportListId}
       appBar={<PageAppBar title={title} />}
-      items={() => controller.pagedMatches.items}
+      items={() => controller.paging.items}
       itemKey={(match) => match._id}
       estimateSize={200}
       renderItem={(match) => (

@@ -1,10 +1,9 @@
-import { pickFilterDate } from '@/core/forms/pickFilterDate';
 import { SearchTypeAheadField } from '@/core/forms/SearchTypeAheadField';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { FilterCityPicker } from '@/core/ui/filter/FilterCityPicker';
-import { FilterDateField } from '@/core/ui/filter/FilterDateField';
 import type { FilterFieldsProps } from '@/core/ui/filter/lazyFilterFields';
+import { FilterDayRow } from '@/core/ui/filter/TitleCityDateFields';
 import type { TourismTripsListController } from './TourismTripsListController';
 
 /** The tourism trips' filter fields: company, starting point, destination and day. */
@@ -41,11 +40,7 @@ export default function TourismFilterFields({
         onChanged={(city) => controller.chooseDestinationCity(city)}
         onRetry={() => void controller.getTourismCities()}
       />
-      <FilterDateField
-        state={state}
-        value={filter.date}
-        onPick={() => void pickFilterDate(controller)}
-      />
+      <FilterDayRow state={state} controller={controller} />
     </>
   );
 }

@@ -1,69 +1,46 @@
 import type { CityModel } from '@/core/models/CityModel';
 import type { CompanyModel } from '@/core/models/CompanyModel';
-import { FilterModel } from '@/core/models/FilterModel';
 import type { TripModel } from '@/core/models/TripModel';
 import { navigator } from '@/core/navigation/navigator';
 import type { CompanyRepository } from '@/core/repositories/CompanyRepository';
 import type { GeneralRepository } from '@/core/repositories/GeneralRepository';
 import type { TripRepository } from '@/core/repositories/TripRepository';
 import { appState } from '@/core/state/appState';
+import type { PageRequest } from '@/core/state/paginate';
 import { RequestType } from '@/core/state/RequestType';
-import { FilterCities } from '@/core/ui/filter/FilterCities';
-import {
-  closeFilterSheet,
-  filterSheetUpdateId,
-  FilterSheetState,
-  openFilterSheet,
-  type FilterSheetOwner,
-} from '@/core/ui/filter/FilterSheetState';
-import { PaginatedTripsController } from '../trips/PaginatedTripsController';
+import { FilteredListController } from '@/core/ui/filter/FilteredListController';
 
 export const tourismTripsListId = 'getTourismTripsList';
 
 /** The tourism trips, thirty to a page, filtered by company, starting point, destination and day. */
-export class TourismTripsListController
-  extends PaginatedTripsController
-  implements FilterSheetOwner
-{
-  readonly filter = new FilterModel();
-  readonly filterSheet = new FilterSheetState();
-  private readonly filterCities = new FilterCities();
-
+export class TourismTripsListController extends FilteredListController<TripModel> {
   constructor(
-    tripRepository: TripRepository,
-    companyRepository: CompanyRepository,
-    readonly generalRepository: Pick<GeneralRepository, 'fetchCities'>,
+    readonly tripRepository: TripRepository,
+    readonly companyRepository: CompanyRepository,
+    generalRepository: Pick<GeneralRepository, 'fetchCities'>,
   ) {
-    super(tripRepository, companyRepository);
+    super(tourismTripsListId, generalRepository);
   }
 
-  get cities(): readonly CityModel[] {
-    return this.filterCities.cities;
-  }
-
-  override start(): void {
-    void this.getTourismTripsList();
-    super.start();
+  /** Needs nothing from its route: it always has a list to show. */
+  protected pageRequest(): PageRequest<TripModel> {
+    return (page) =>
+      this.tripRepository.fetchTripsPage({
+        page,
+        tripType: 'tourist',
+        companyId: this.filter.company?._id ?? null,
+        date: this.filter.date,
+        sourceCityId: this.filter.sourceCity?._id ?? null,
+        destinationCityId: this.filter.destinationCity?._id ?? null,
+      });
   }
 
   getTourismTripsList(type: RequestType = RequestType.getData): Promise<void> {
-    return this.loadTripsPage(
-      (page) =>
-        this.tripRepository.fetchTripsPage({
-          page,
-          tripType: 'tourist',
-          companyId: this.filter.company?._id ?? null,
-          date: this.filter.date,
-          sourceCityId: this.filter.sourceCity?._id ?? null,
-          destinationCityId: this.filter.destinationCity?._id ?? null,
-        }),
-      [tourismTripsListId],
-      type,
-    );
+    return this.loadList(type);
   }
 
   getTourismCities(type: RequestType = RequestType.getData): Promise<void> {
-    return this.filterCities.load(this, this.generalRepository, type);
+    return this.loadFilterCities(type);
   }
 
   async getTourismCompanies(text: string): Promise<readonly CompanyModel[]> {
@@ -72,38 +49,31 @@ export class TourismTripsListController
   }
 
   openTourismFilterSheet(): void {
-    void this.getTourismCities();
-    openFilterSheet(this);
+    this.openSheet();
   }
 
   chooseCompany(company: CompanyModel): void {
-    this.filter.company = company;
-    this.update([filterSheetUpdateId]);
+    this.chooseFilterCompany(company);
   }
 
   chooseSourceCity(city: CityModel): void {
-    this.filter.sourceCity = city;
-    this.update([filterSheetUpdateId]);
+    this.changeFilter((filter) => (filter.sourceCity = city));
   }
 
   chooseDestinationCity(city: CityModel): void {
-    this.filter.destinationCity = city;
-    this.update([filterSheetUpdateId]);
+    this.changeFilter((filter) => (filter.destinationCity = city));
   }
 
   searchTourismTrips(): Promise<void> {
-    closeFilterSheet(this);
-    return this.getTourismTripsList();
+    return this.searchList();
   }
 
   resetTourismFilter(): Promise<void> {
-    closeFilterSheet(this);
-    return this.clearTourismFilters();
+    return this.resetFilter();
   }
 
   clearTourismFilters(): Promise<void> {
-    this.filter.clear();
-    return this.getTourismTripsList();
+    return this.clearFilter();
   }
 
   openTourismTripDetails(trip: TripModel): void {

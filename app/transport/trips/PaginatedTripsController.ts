@@ -7,8 +7,9 @@ import { paginate, type PageRequest } from '@/core/state/paginate';
 import type { RequestType } from '@/core/state/RequestType';
 
 /**
- * The base of the trip lists. Pages load through the shared paging, so a next page that
- * answers after a newer first page started is dropped and never mixes two filters.
+ * The base of the bus trips list (the tourism list is a `FilteredListController`). Pages
+ * load through the shared paging, so a next page that answers after a newer first page
+ * started is dropped and never mixes two filters.
  */
 export abstract class PaginatedTripsController extends BaseController {
   readonly paging = new ListPaging<TripModel>();
