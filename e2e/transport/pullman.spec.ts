@@ -12,12 +12,11 @@ import {
   requestEnded,
   routePage,
   textsOf,
-  topLayer,
   type Language,
 } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test } from '../standIn';
-import { chooseEntry, openFromHome, shotsDir } from './transportSteps';
+import { chooseEntry, openFromHome, pickFirstFreeSeat, shotsDir } from './transportSteps';
 
 const cities = { ar: ['دمشق', 'حلب'], en: ['Damascus', 'Aleppo'] } as const;
 const tripsPage = (page: Page) => routePage(page, '/pullmanTrips');
@@ -158,14 +157,7 @@ for (const language of languages) {
       await expect(booking).toHaveCount(1);
       await waitForTransitions(page);
       await booking.getByRole('radio', { name: /Cash Mobile/ }).click();
-      await booking.getByRole('button', { name: t.selectSeats }).click();
-      const seatPage = topLayer(page);
-      await expect(seatPage.locator('.seat-grid')).toBeVisible();
-      await expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
-      await seatPage.locator('.seat-cell[data-look="available"]').first().click();
-      await expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
-      await seatPage.getByRole('button', { name: t.done }).click();
-      await expect(booking.locator('.booking-form__chip')).toHaveCount(1);
+      await pickFirstFreeSeat(page, booking, language);
       await booking.getByRole('button', { name: t.next, exact: true }).click();
       const notes = booking.getByRole('dialog');
       await expect(notes).toContainText(language === 'ar' ? 'الهوية' : 'bring your ID');

@@ -2,7 +2,7 @@
  * Shared steps of the transport journeys: a signed-in start on "/home" through the routing
  * harness, and a screen pushed from there as a hub would push it.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { routePage, startInLanguage, textsOf, topLayer, type Language } from '../appPage';
 import { openHarness, phones, storeUser } from '../routing/appRouting';
 import { waitForTransitions } from '../signin/signInSteps';
@@ -78,4 +78,21 @@ export async function pickTomorrow(page: Page, language: Language) {
     .getByRole('button', { name: textsOf(language).done, exact: true })
     .click();
   await expect(page.locator('ion-modal.picker-dialog')).toHaveCount(0);
+}
+
+/** On the booking form of a trip with a seat map: picks the first free seat and comes back. */
+export async function pickFirstFreeSeat(
+  page: Page,
+  booking: Locator,
+  language: Language,
+): Promise<void> {
+  const t = textsOf(language);
+  await booking.getByRole('button', { name: t.selectSeats }).click();
+  const seatPage = topLayer(page);
+  await expect(seatPage.locator('.seat-grid')).toBeVisible();
+  await expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
+  await seatPage.locator('.seat-cell[data-look="available"]').first().click();
+  await expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
+  await seatPage.getByRole('button', { name: t.done }).click();
+  await expect(booking.locator('.booking-form__chip')).toHaveCount(1);
 }

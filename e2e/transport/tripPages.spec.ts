@@ -7,10 +7,16 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../accessibility';
-import { expectReadable, languages, routePage, textsOf, topLayer, type Language } from '../appPage';
+import { expectReadable, languages, routePage, textsOf, type Language } from '../appPage';
 import { waitForTransitions } from '../signin/signInSteps';
 import { expect, test, type StandIn } from '../standIn';
-import { chooseEntry, openFromHome, pickTomorrow, startOnHome } from './transportSteps';
+import {
+  chooseEntry,
+  openFromHome,
+  pickFirstFreeSeat,
+  pickTomorrow,
+  startOnHome,
+} from './transportSteps';
 
 const reportsDir = 'reports/trip-pages';
 
@@ -95,14 +101,7 @@ for (const language of languages) {
       await expect(booking).toHaveCount(1);
       await waitForTransitions(page);
       await booking.getByRole('radio', { name: /E-Cash/ }).click();
-      await booking.getByRole('button', { name: t.selectSeats }).click();
-      const seatPage = topLayer(page);
-      await expect(seatPage.locator('.seat-grid')).toBeVisible();
-      await expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
-      await seatPage.locator('.seat-cell[data-look="available"]').first().click();
-      await expect(page.getByTestId('seat-map-progress')).toHaveCount(0);
-      await seatPage.getByRole('button', { name: t.done }).click();
-      await expect(booking.locator('.booking-form__chip')).toHaveCount(1);
+      await pickFirstFreeSeat(page, booking, language);
       await booking.getByRole('button', { name: t.next, exact: true }).click();
       const notes = booking.getByRole('dialog');
       await notes.getByRole('button', { name: t.next, exact: true }).click();
