@@ -131,6 +131,10 @@ export function VirtualList<T>({
     gap: layout.gap,
     // React 19 warns about flushSync from a layout effect; a frame's lag is not seen.
     useFlushSync: false,
+    // Sizes known up front: a scroll repaints the list only when the drawn range changes, not
+    // on every scrolled frame. No container ref is handed over, so the virtualizer writes no
+    // styles itself; the stand-in paddings below stay the list's layout.
+    directDomUpdates: fixedSize,
     initialRect: { width: 0, height: fallbackHeight() },
     // An item without layout (not yet laid out, or under jsdom) keeps its estimate: a size
     // of 0 would draw the whole list.
