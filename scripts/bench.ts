@@ -142,10 +142,11 @@ const ticketCount = 1000;
 
 const route = (name: string) => `[data-route="${name}"]:not(.nav-layer-leaving)`;
 
+/** Each tap's time, or null when its target was not reached. */
 interface Journey {
-  cardToTitleMs: number;
-  bookNowToFieldMs: number;
-  seatMapToSeatsMs: number;
+  cardToTitleMs: number | null;
+  bookNowToFieldMs: number | null;
+  seatMapToSeatsMs: number | null;
 }
 
 interface Fling {
@@ -166,11 +167,16 @@ async function control(apiHost: string, path: string, body: unknown): Promise<un
   return text ? (JSON.parse(text) as unknown) : null;
 }
 
+// The page on top of the stack, named or not (a pushed page such as the seat map has no
+// route name); the covered layers are inert (e2e/appPage.ts `topLayer`).
+const topLayer = '.nav-layer:not([inert]):not(.nav-layer-leaving)';
+
 /**
  * Taps `selector` inside the page and answers the time (in the page's own clock) until
- * `target` is on screen with a size. A string: see the pitfall above.
+ * `target` is on screen with a size, or null when it is not within 30 s. A string: see the
+ * pitfall above.
  */
-async function tapUntilShown(page: Page, selector: string, target: string): Promise<number> {
+async function tapUntilShown(page: Page, selector: string, target: string): Promise<number | null> {
   await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
   const script = `
     new Promise((resolve) => {
@@ -179,13 +185,13 @@ async function tapUntilShown(page: Page, selector: string, target: string): Prom
       const look = () => {
         const box = document.querySelector(${JSON.stringify(target)})?.getBoundingClientRect();
         if (box && box.width > 0 && box.height > 0) resolve(performance.now() - start);
-        else if (performance.now() - start > 30000) resolve(NaN);
+        else if (performance.now() - start > 30000) resolve(null);
         else requestAnimationFrame(look);
       };
       look();
     })
   `;
-  return (await page.evaluate(script)) as number;
+  return (await page.evaluate(script)) as number | null;
 }
 
 /** Signed in on "/home" through the test build's routing probe. */
@@ -238,7 +244,7 @@ async function journeyOnce(browser: Browser, appUrl: string, apiHost: string): P
   const seatMapToSeatsMs = await tapUntilShown(
     page,
     `${route('/bookingForm')} .booking-form__select-seats`,
-    `${route('/seatMap')} .seat-cell`,
+    `${topLayer} .seat-cell`,
   );
   await context.close();
   return { cardToTitleMs, bookNowToFieldMs, seatMapToSeatsMs };
@@ -300,6 +306,14 @@ async function flingOnce(
     worstFrameMs: Math.max(...measured),
     mostCards,
   };
+}
+
+/** A tap's time, or "not reached". */
+const tapTime = (ms: number | null) => (ms === null ? 'not reached' : `${ms.toFixed(0)} ms`);
+
+/** The median of the runs that reached the target, or null when one did not. */
+function tapMedian(values: (number | null)[]): number | null {
+  return values.some((value) => value === null) ? null : median(values as number[]);
 }
 
 function median(values: number[]): number {
@@ -400,9 +414,9 @@ async function main(): Promise<void> {
         const fling = await flingOnce(second, appUrl, apiHost, '1');
         flings.push(fling);
         console.log(
-          `run ${index + 1}: card to title ${journey.cardToTitleMs.toFixed(0)} ms, bookNow to ` +
-            `field ${journey.bookNowToFieldMs.toFixed(0)} ms, seat map to seats ` +
-            `${journey.seatMapToSeatsMs.toFixed(0)} ms; fling ${fling.droppedFrames} of ` +
+          `run ${index + 1}: card to title ${tapTime(journey.cardToTitleMs)}, bookNow to ` +
+            `field ${tapTime(journey.bookNowToFieldMs)}, seat map to seats ` +
+            `${tapTime(journey.seatMapToSeatsMs)}; fling ${fling.droppedFrames} of ` +
             `${fling.frames} frames dropped, worst ${fling.worstFrameMs.toFixed(0)} ms, ` +
             `${fling.mostCards} cards at most`,
         );
@@ -410,16 +424,12 @@ async function main(): Promise<void> {
     } finally {
       await second.close();
     }
-    const ofJourney = (key: keyof Journey) => median(journeys.map((run) => run[key]));
+    const ofJourney = (key: keyof Journey) => tapTime(tapMedian(journeys.map((run) => run[key])));
     const ofFling = (key: keyof Fling) => median(flings.map((run) => run[key]));
     console.log(`taps on a route's first opening (signed in, median of ${runs} runs):`);
-    console.log(`  event card to the event's title:   ${ofJourney('cardToTitleMs').toFixed(0)} ms`);
-    console.log(
-      `  "bookNow" to the form's field:     ${ofJourney('bookNowToFieldMs').toFixed(0)} ms`,
-    );
-    console.log(
-      `  seat map button to the seats:      ${ofJourney('seatMapToSeatsMs').toFixed(0)} ms`,
-    );
+    console.log(`  event card to the event's title:   ${ofJourney('cardToTitleMs')}`);
+    console.log(`  "bookNow" to the form's field:     ${ofJourney('bookNowToFieldMs')}`);
+    console.log(`  seat map button to the seats:      ${ofJourney('seatMapToSeatsMs')}`);
     console.log(
       `fling through ${ticketCount} tickets on "myTickets" (8 s, median of ${runs} runs):`,
     );

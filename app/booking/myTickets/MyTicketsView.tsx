@@ -1,4 +1,5 @@
 /** The my-tickets tab of "/home": the status chips over the paged list of ticket cards. */
+import { useCallback } from 'react';
 import { ScreenSizeBuilder } from '@/core/format/ScreenSizeBuilder';
 import { useTranslate } from '@/core/i18n/translate';
 import { useController } from '@/core/navigation/useController';
@@ -13,7 +14,8 @@ import {
   myTicketsUpdateIds as ids,
   ticketStatusFilters,
 } from './MyTicketsController';
-import { TicketCard } from './TicketCard';
+import { TicketCard, ticketCardHeight } from './TicketCard';
+import type { TicketModel } from '@/core/models/TicketModel';
 import './myTickets.css';
 
 function StatusChips({ controller }: { controller: MyTicketsController }) {
@@ -48,6 +50,13 @@ function StatusChips({ controller }: { controller: MyTicketsController }) {
 
 export function MyTicketsView() {
   const controller = useController(MyTicketsController);
+  // Stable, so a scroll or a new page builds only the cards that come in.
+  const renderTicket = useCallback(
+    (ticket: TicketModel) => (
+      <TicketCard ticket={ticket} onTap={() => controller.openTicketDetails(ticket)} />
+    ),
+    [controller],
+  );
   return (
     <ScreenSizeBuilder>
       {(size) => (
@@ -70,13 +79,9 @@ export function MyTicketsView() {
                   className="my-tickets__cards"
                   items={controller.pagingRecord.items}
                   itemKey={(ticket) => ticket._id}
-                  estimateSize={125}
-                  renderItem={(ticket) => (
-                    <TicketCard
-                      ticket={ticket}
-                      onTap={() => controller.openTicketDetails(ticket)}
-                    />
-                  )}
+                  estimateSize={ticketCardHeight}
+                  fixedSize
+                  renderItem={renderTicket}
                 />
               )}
             />

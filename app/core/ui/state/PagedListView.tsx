@@ -26,8 +26,9 @@ export interface PagedListViewProps {
   className?: string;
 }
 
-// Scroll positions are fractional on dense screens: within a pixel counts as the end.
-const endTolerancePx = 1;
+// The next page is asked for this many screens before the end, so a fling does not stop
+// at the end to wait for it.
+const prefetchScreens = 1;
 
 export function LoadingMoreFooter() {
   return (
@@ -70,8 +71,8 @@ export function PagedListView({
       const position = element.scrollTop;
       // Only the end edge asks for more; the top edge is for pull-to-refresh, and a list
       // that fits on the screen never scrolls off 0.
-      const atEnd =
-        position > 0 && position >= element.scrollHeight - element.clientHeight - endTolerancePx;
+      const fromEnd = element.scrollHeight - element.clientHeight - position;
+      const atEnd = position > 0 && fromEnd <= element.clientHeight * prefetchScreens + 1;
       if (!atEnd || loadingMore.current) return;
       if (findStateHolder(controller, id)?.getWidgetState === GetWidgetState.noMoreData) return;
       loadingMore.current = true;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PagedListScrollContext } from '@/core/ui/state/pagedListScroll';
@@ -29,18 +30,30 @@ function fakeScroller(height: number) {
 
 const tickets = Array.from({ length: 1000 }, (_, i) => ({ id: `t${i + 1}` }));
 
-function renderList(scroller: HTMLElement | null) {
-  return render(
+type Ticket = (typeof tickets)[number];
+
+function list(
+  scroller: HTMLElement | null,
+  items: readonly Ticket[] = tickets,
+  renderItem: (ticket: Ticket) => ReactNode = (ticket) => <span>{ticket.id}</span>,
+  fixedSize = false,
+) {
+  return (
     <PagedListScrollContext.Provider value={scroller}>
       <VirtualList
         aria-label="tickets"
-        items={tickets}
+        items={items}
         itemKey={(ticket) => ticket.id}
         estimateSize={100}
-        renderItem={(ticket) => <span>{ticket.id}</span>}
+        fixedSize={fixedSize}
+        renderItem={renderItem}
       />
-    </PagedListScrollContext.Provider>,
+    </PagedListScrollContext.Provider>
   );
+}
+
+function renderList(scroller: HTMLElement | null) {
+  return render(list(scroller));
 }
 
 const drawn = () => screen.getAllByRole('listitem');
@@ -78,4 +91,30 @@ describe('VirtualList', () => {
     expect(drawn().length).toBeGreaterThan(0);
     expect(drawn().length).toBeLessThan(40);
   });
+
+  it.each([false, true])(
+    'with a stable renderItem builds only the items that come in (fixed size: %s)',
+    (fixedSize) => {
+      const scroller = fakeScroller(500);
+      const built: string[] = [];
+      const renderItem = (ticket: Ticket) => {
+        built.push(ticket.id);
+        return <span>{ticket.id}</span>;
+      };
+      const firstPage = tickets.slice(0, 20);
+      const { rerender } = render(list(scroller.element, firstPage, renderItem, fixedSize));
+      const shown = drawn().map((item) => item.textContent);
+      built.length = 0;
+      // A new page arrives: the drawn items stay as they were.
+      rerender(list(scroller.element, tickets.slice(0, 40), renderItem, fixedSize));
+      expect(built).toEqual([]);
+      expect(drawn().map((item) => item.textContent)).toEqual(shown);
+      // A scroll builds the items it brings in, never one already drawn.
+      act(() => scroller.scrollTo(1000));
+      expect(built.length).toBeGreaterThan(0);
+      expect(built.filter((id) => shown.includes(id))).toEqual([]);
+      expect(new Set(built).size).toBe(built.length);
+      expect(drawn()[0]?.textContent).not.toBe('t1');
+    },
+  );
 });

@@ -1,11 +1,13 @@
 /**
  * A list that draws only the items near the screen, inside a `PagedListView` (it scrolls
  * with the paged list's own scroll element). Items may differ in height: each drawn item is
- * measured. The list element keeps the page's class (its padding, `gap`, min-height); the
+ * measured, unless `fixedSize` says they are all `estimateSize` high. An item's content is
+ * rebuilt only when its item or `renderItem` changes, so a page keeps `renderItem` stable
+ * (`useCallback`) for a scroll or a new page to build only the items that come in. The list element keeps the page's class (its padding, `gap`, min-height); the
  * items left out are stood in for by the list's own padding, so spacing between items must
  * be the list's `gap` or inside the items, never a margin between siblings.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { usePagedListScrollElement } from '@/core/ui/state/pagedListScroll';
 
@@ -14,8 +16,10 @@ export interface VirtualListProps<T> {
   itemKey: (item: T, index: number) => string | number;
   /** The content of one list item (the `li` is the list's). */
   renderItem: (item: T, index: number) => ReactNode;
-  /** A typical item's height with its spacing, before it is measured. */
+  /** A typical item's height, before it is measured (without the list's `gap`). */
   estimateSize: number;
+  /** Every item is exactly `estimateSize` high: nothing is measured while scrolling. */
+  fixedSize?: boolean;
   className?: string;
   itemClassName?: string;
   /** `ol` for an ordered list. */
@@ -35,6 +39,17 @@ interface ListLayout {
   gap: number;
 }
 
+interface ItemContentProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// Memoised: the virtualizer renders the list on every scrolled frame.
+const ItemContent = memo(function ItemContent<T>({ item, index, renderItem }: ItemContentProps<T>) {
+  return <>{renderItem(item, index)}</>;
+}) as <T>(props: ItemContentProps<T>) => ReactNode;
+
 // A scroll element without layout yet (or under jsdom) is taken as one phone screen high.
 const fallbackHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800);
 
@@ -48,6 +63,7 @@ export function VirtualList<T>({
   itemKey,
   renderItem,
   estimateSize,
+  fixedSize = false,
   className,
   itemClassName,
   ordered = false,
@@ -115,6 +131,10 @@ export function VirtualList<T>({
     gap: layout.gap,
     // React 19 warns about flushSync from a layout effect; a frame's lag is not seen.
     useFlushSync: false,
+    // Sizes known up front: a scroll repaints the list only when the drawn range changes, not
+    // on every scrolled frame. No container ref is handed over, so the virtualizer writes no
+    // styles itself; the stand-in paddings below stay the list's layout.
+    directDomUpdates: fixedSize,
     initialRect: { width: 0, height: fallbackHeight() },
     // An item without layout (not yet laid out, or under jsdom) keeps its estimate: a size
     // of 0 would draw the whole list.
@@ -155,13 +175,13 @@ export function VirtualList<T>({
         return (
           <li
             key={entry.key}
-            ref={virtualizer.measureElement}
+            ref={fixedSize ? undefined : virtualizer.measureElement}
             data-index={entry.index}
             className={itemClassName}
             aria-setsize={items.length}
             aria-posinset={entry.index + 1}
           >
-            {renderItem(item, entry.index)}
+            <ItemContent item={item} index={entry.index} renderItem={renderItem} />
           </li>
         );
       })}
