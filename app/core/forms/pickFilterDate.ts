@@ -1,13 +1,12 @@
 import { datePickerRange, openDatePicker } from '@/core/forms/datePickers';
 import type { FilterModel } from '@/core/models/FilterModel';
 import type { BaseController } from '@/core/state/BaseController';
+import { filterSheetUpdateId } from '@/core/ui/filter/FilterSheetState';
 
 /** A list controller with a filter sheet. */
 export interface FilterSheetController extends Pick<BaseController, 'update'> {
   readonly filter: FilterModel;
 }
-
-export const filterSheetUpdateId = 'filtterBottomSheet';
 
 /**
  * The filter sheets' date: a day from today to 730 days ahead, nothing preselected. The

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { filterSheetUpdateId } from '@/core/forms/pickFilterDate';
+import { filterSheetUpdateId } from '@/core/ui/filter/FilterSheetState';
 import { resetCurrentLanguageForTests, setCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { FilterModel } from '@/core/models/FilterModel';
 import { handleBackKey, resetBackKeyChainForTests } from '@/core/navigation/backKeyChain';

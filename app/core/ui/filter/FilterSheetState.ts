@@ -7,10 +7,7 @@ import type { FilterSheetController } from '@/core/forms/pickFilterDate';
 import type { FilterModel } from '@/core/models/FilterModel';
 import { isEmptyQueryValue } from '@/core/network/isEmptyQueryValue';
 
-/**
- * The sheet's update id, the same as `pickFilterDate`'s: kept here so that a list page and
- * its controller reach it without loading the date picker.
- */
+/** The sheet's update id; `pickFilterDate` repaints it too. */
 export const filterSheetUpdateId = 'filtterBottomSheet';
 
 /** Whether the sheet is up; the list controller keeps one for its page. */
