@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/log/debugLog';
 import { registry } from '@/core/registry/registry';
 import { UserRepository } from '@/core/repositories/UserRepository';
-import { appState } from '@/core/state/appState';
+import { refreshStoredUser } from '@/core/session/refreshStoredUser';
 import { announceCurrentUserChanged } from '@/core/state/currentUserChanges';
 
 /**
@@ -9,14 +9,10 @@ import { announceCurrentUserChanged } from '@/core/state/currentUserChanges';
  * it) and tells the pages that show the user. Silent: a failure leaves the stored user.
  */
 export async function refreshUserAfterPayment(): Promise<void> {
-  const user = appState.currentUser;
-  if (user === null || !registry.isRegistered(UserRepository)) return;
+  if (!registry.isRegistered(UserRepository)) return;
   try {
-    const refreshed = await registry.find(UserRepository).fetchMyProfile(user);
-    // Signed out or another account meanwhile: this reply is no longer about the user.
-    if (appState.currentUser?._id !== user._id) return;
-    appState.currentUser = refreshed;
-    announceCurrentUserChanged();
+    const refreshed = await refreshStoredUser(null, registry.find(UserRepository));
+    if (refreshed !== null) announceCurrentUserChanged();
   } catch (error) {
     debugLog(`user not refreshed after payment: ${String(error)}`, 'payment');
   }
