@@ -202,6 +202,8 @@ async function startSignedIn(page: Page, appUrl: string, apiHost: string): Promi
   await page.evaluate(`window.routingProbe.storeUser(${JSON.stringify(user)})`);
   await page.goto(`${appUrl}?harness=AppRouting`);
   await page.waitForSelector(route('/home'), { timeout: 30_000 });
+  // A phone runs the release build, which writes no development log.
+  await page.evaluate('window.routingProbe.silenceLog()');
 }
 
 async function journeyOnce(browser: Browser, appUrl: string, apiHost: string): Promise<Journey> {
@@ -250,6 +252,24 @@ async function journeyOnce(browser: Browser, appUrl: string, apiHost: string): P
   return { cardToTitleMs, bookNowToFieldMs, seatMapToSeatsMs };
 }
 
+// Resolves once no request has finished in the page for 500 ms (an observer: the resource
+// timing buffer stops filling at 250 entries).
+const quietNetwork = `
+  new Promise((resolve) => {
+    let since = performance.now();
+    const observer = new PerformanceObserver(() => {
+      since = performance.now();
+    });
+    observer.observe({ type: 'resource' });
+    const look = () => {
+      if (performance.now() - since < 500) return setTimeout(look, 50);
+      observer.disconnect();
+      resolve(null);
+    };
+    look();
+  })
+`;
+
 /** A fling through the ticket list: 8 s of frames timed in the page. */
 async function flingOnce(
   browser: Browser,
@@ -265,6 +285,9 @@ async function flingOnce(
   await page.locator(`[role="tab"]`).nth(Number(tab)).click();
   const cards = `${route('/home')} [data-testid="ticket-card"]`;
   await page.waitForSelector(cards, { state: 'visible', timeout: 30_000 });
+  // The fling measures the list: it starts once the start-up's tail (the explore tab behind
+  // it still loading its pictures and icons) is over, no request for half a second.
+  await page.evaluate(quietNetwork);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // Scrolls the list's own scroller by a fling's speed every frame for 8 s, paging on as it
   // goes, and records each frame's length and the cards in the page.

@@ -9,6 +9,7 @@ import { SendCodeController } from '@/account/sendCode/SendCodeController';
 import { BookingFormController } from '@/booking/bookingForm/BookingFormController';
 import { WrapperController } from '@/catalog/wrapper/WrapperController';
 import { setCurrentLanguage } from '@/core/i18n/currentLanguage';
+import { setAppMode } from '@/core/log/debugLog';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { UserModel } from '@/core/models/UserModel';
 import { navigator } from '@/core/navigation/navigator';
@@ -63,6 +64,8 @@ export interface RoutingProbe {
   controller(serial: number): ControllerProbe | null;
   /** Serials of the permanent client and a repository, to see that they survive. */
   services(): number[];
+  /** Writes no development log from now on, as a release build: for timing the app. */
+  silenceLog(): void;
 }
 
 declare global {
@@ -169,6 +172,7 @@ function installProbe(): void {
       serialOf(registry.find(ApiClient)),
       serialOf(registry.find(GeneralRepository)),
     ],
+    silenceLog: () => setAppMode('release'),
   };
 }
 
