@@ -14,17 +14,12 @@ import type { PaginatedList } from '@/core/models/PaginatedList';
 import type { AdvertisementRepository } from '@/core/repositories/AdvertisementRepository';
 import type { CategoryRepository } from '@/core/repositories/CategoryRepository';
 import type { FeedbackRepository } from '@/core/repositories/FeedbackRepository';
-import {
-  advertisementsListId,
-  advertisementsWidgetId,
-  categoryBlockId,
-  offersListId,
-  offersWidgetId,
-} from '@/core/routes/sectionUpdateIds';
+import { categoryBlockId } from '@/core/routes/sectionUpdateIds';
 import { appState } from '@/core/state/appState';
 import { BaseController } from '@/core/state/BaseController';
 import { onCurrentUserChanged } from '@/core/state/currentUserChanges';
 import { RequestType } from '@/core/state/RequestType';
+import { loadAdvertisements } from '@/core/state/SectionHomeController';
 import { runRequest } from '@/core/state/runRequest';
 
 export const welcomeDelayMs = 2000;
@@ -93,31 +88,11 @@ export class ExploreController extends BaseController {
   }
 
   getAdvertisements(type: RequestType = RequestType.getData): Promise<void> {
-    return runRequest(
-      this,
-      async () => {
-        const page = await this.advertisementRepository.fetchAdvertisements(false, 1);
-        this.news = [...page.items];
-        return page.items;
-      },
-      [advertisementsWidgetId, advertisementsListId],
-      type,
-      { showError: false },
-    );
+    return loadAdvertisements(this, 'news', type);
   }
 
   getOffers(type: RequestType = RequestType.getData): Promise<void> {
-    return runRequest(
-      this,
-      async () => {
-        const page = await this.advertisementRepository.fetchAdvertisements(true, 1);
-        this.offers = [...page.items];
-        return page.items;
-      },
-      [offersWidgetId, offersListId],
-      type,
-      { showError: false },
-    );
+    return loadAdvertisements(this, 'offers', type);
   }
 
   getCategories(type: RequestType = RequestType.getData): Promise<void> {

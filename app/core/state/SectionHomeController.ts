@@ -39,6 +39,37 @@ export function sectionHomeControllerInit(
   };
 }
 
+/** A page that shows the first page of offers and of news. */
+export interface AdvertisementsHolder extends BaseController {
+  readonly advertisementRepository: AdvertisementRepository;
+  offers: AdvertisementModel[];
+  news: AdvertisementModel[];
+}
+
+/**
+ * Page 1 of the offers or the news, of one section or (no id) of all, into the holder's
+ * list; a failure shows the widget's error view, no toast.
+ */
+export function loadAdvertisements(
+  holder: AdvertisementsHolder,
+  kind: 'offers' | 'news',
+  type: RequestType,
+  sectionId?: string,
+): Promise<void> {
+  const offers = kind === 'offers';
+  return runRequest(
+    holder,
+    async () => {
+      const page = await holder.advertisementRepository.fetchAdvertisements(offers, 1, sectionId);
+      holder[kind] = [...page.items];
+      return page.items;
+    },
+    offers ? [offersWidgetId, offersListId] : [advertisementsWidgetId, advertisementsListId],
+    type,
+    { showError: false },
+  );
+}
+
 export abstract class SectionHomeController extends BaseController implements SectionHomeFields {
   readonly advertisementRepository: AdvertisementRepository;
   readonly categoryRepository: CategoryRepository;
@@ -87,39 +118,11 @@ export abstract class SectionHomeController extends BaseController implements Se
   }
 
   getOffers(type: RequestType = RequestType.getData): Promise<void> {
-    return runRequest(
-      this,
-      async () => {
-        const page = await this.advertisementRepository.fetchAdvertisements(
-          true,
-          1,
-          this.sectionId,
-        );
-        this.offers = [...page.items];
-        return page.items;
-      },
-      [offersWidgetId, offersListId],
-      type,
-      { showError: false },
-    );
+    return loadAdvertisements(this, 'offers', type, this.sectionId);
   }
 
   getAdvertisements(type: RequestType = RequestType.getData): Promise<void> {
-    return runRequest(
-      this,
-      async () => {
-        const page = await this.advertisementRepository.fetchAdvertisements(
-          false,
-          1,
-          this.sectionId,
-        );
-        this.news = [...page.items];
-        return page.items;
-      },
-      [advertisementsWidgetId, advertisementsListId],
-      type,
-      { showError: false },
-    );
+    return loadAdvertisements(this, 'news', type, this.sectionId);
   }
 
   /** Pull-to-refresh: the tiles (shown loading again), then news, then offers. */
