@@ -1,9 +1,9 @@
-import { useRef, type KeyboardEvent } from 'react';
 import { IonInput } from '@/core/ionic/IonInput';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import { FieldLabel } from '@/core/forms/FieldLabel';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { useFormField } from '@/core/forms/useFormField';
+import { opensOnEnterOrSpace, usePickerOpener } from '@/core/forms/usePickerOpener';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useTranslate } from '@/core/i18n/translate';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
@@ -23,26 +23,14 @@ export function DateOfBirthField({ state, controlName, rules }: DateOfBirthField
   const t = useTranslate();
   const { field, fieldState } = useFormField(controlName, rules);
   const value = validDate(field.value);
-  const picking = useRef(false);
   const loading = state === GetWidgetState.loading;
-
-  const pick = async () => {
-    if (loading || picking.current) return;
-    picking.current = true;
-    try {
+  const open = usePickerOpener(loading);
+  const pick = () =>
+    open(async () => {
       const day = await pickDateOfBirth(value);
       if (day) field.onChange(day);
       field.onBlur();
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    void pick();
-  };
+    });
 
   return (
     <div className="labeled-form-input">
@@ -56,7 +44,7 @@ export function DateOfBirthField({ state, controlName, rules }: DateOfBirthField
           value={value ? formatIsoDate(value) : ''}
           placeholder={t('selectDateOfBirth')}
           onClick={() => void pick()}
-          onKeyDown={onKeyDown}
+          onKeyDown={opensOnEnterOrSpace(() => void pick())}
         />
         <FieldErrorText error={fieldState.error} />
       </div>

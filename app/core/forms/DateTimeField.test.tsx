@@ -122,6 +122,40 @@ describe('DateTimeField with a value', () => {
     expect(timePicker).not.toHaveBeenCalled();
   });
 
+  it('opens one picker at a time, from a tap or from Enter and Space', async () => {
+    const user = userEvent.setup();
+    let answer: (day: Date | null) => void = () => undefined;
+    datePicker.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const view = renderWithForm(bookingDate(), { date: value });
+    const { date, time } = await sides();
+    await user.click(date);
+    await user.click(date);
+    await user.click(time);
+    expect(datePicker).toHaveBeenCalledTimes(1);
+    expect(timePicker).not.toHaveBeenCalled();
+
+    await act(async () => answer(new Date(2025, 3, 1)));
+    await waitFor(() => expect(date.value).toBe('2025-04-01'));
+    expect(view.form.getValues('date')).toEqual(new Date(2025, 3, 1));
+
+    date.focus();
+    await user.keyboard('{Enter}');
+    expect(datePicker).toHaveBeenCalledTimes(2);
+    await act(async () => answer(null));
+    time.focus();
+    timePicker.mockResolvedValue(null);
+    await user.keyboard(' ');
+    expect(timePicker).toHaveBeenCalledTimes(1);
+    await user.keyboard('a');
+    expect(datePicker).toHaveBeenCalledTimes(2);
+    expect(timePicker).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the required message once the value is gone', async () => {
     const view = renderWithForm(bookingDate(), { date: value });
     await act(async () => {

@@ -4,7 +4,7 @@
  * picks the clock time of that day, or the day first when there is none yet. Dismissing a
  * picker changes nothing; while `state` is loading neither side opens.
  */
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect } from 'react';
 import { IonInput } from '@/core/ionic/IonInput';
 import {
   datePickerRange,
@@ -15,6 +15,7 @@ import {
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { useFormField } from '@/core/forms/useFormField';
+import { opensOnEnterOrSpace, usePickerOpener } from '@/core/forms/usePickerOpener';
 import { formatIsoDate, formatTime12 } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';
@@ -43,8 +44,7 @@ export function DateTimeField({
   const { field, fieldState } = useFormField(controlName, rules);
   const language = useCurrentLanguage();
   const loading = state === GetWidgetState.loading;
-  // One picker at a time, even for a quick second tap.
-  const picking = useRef(false);
+  const open = usePickerOpener(loading);
   const value = validDate(field.value);
   // The picker's dialog is a chunk of its own: fetched while the page is idle, it opens at
   // once on the first tap (a tap before that waits for it, then opens it).
@@ -53,10 +53,8 @@ export function DateTimeField({
   // The name of both sides and of the pickers they open.
   const name = [accessibleName, hint].filter(Boolean).join(' ') || undefined;
 
-  const pick = async (side: 'date' | 'time') => {
-    if (loading || picking.current) return;
-    picking.current = true;
-    try {
+  const pick = (side: 'date' | 'time') =>
+    open(async () => {
       if (side === 'time' && value) {
         const time = await openTimePicker(value, name ?? translate('date'));
         if (time) {
@@ -74,17 +72,9 @@ export function DateTimeField({
         if (day) field.onChange(day);
       }
       field.onBlur();
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const side = (which: 'date' | 'time', text: string) => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      void pick(which);
-    };
     return (
       <IonInput
         className={`date-time-field__side date-time-field__${which}`}
@@ -95,7 +85,7 @@ export function DateTimeField({
         value={text}
         placeholder={hint}
         onClick={() => void pick(which)}
-        onKeyDown={onKeyDown}
+        onKeyDown={opensOnEnterOrSpace(() => void pick(which))}
       />
     );
   };

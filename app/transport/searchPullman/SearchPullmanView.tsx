@@ -3,7 +3,7 @@
  * search at once when both cities are chosen. Passengers under eighteen can read the
  * server's note for them.
  */
-import { useId, useRef, type KeyboardEvent } from 'react';
+import { useId } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonInput } from '@/core/ionic/IonInput';
 import { swapVertical } from 'ionicons/icons';
@@ -16,6 +16,7 @@ import { openDatePicker } from '@/core/forms/datePickers';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { FormFooter } from '@/core/forms/FormFooter';
 import { useFormField } from '@/core/forms/useFormField';
+import { opensOnEnterOrSpace, usePickerOpener } from '@/core/forms/usePickerOpener';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
 import { StateForm } from '@/core/forms/StateForm';
@@ -115,13 +116,11 @@ function DepartureDateField({
 }) {
   const t = useTranslate();
   const { field } = useFormField('departureDate');
-  const picking = useRef(false);
   const value = field.value instanceof Date ? field.value : null;
   const loading = state === GetWidgetState.loading;
-  const pick = async () => {
-    if (loading || picking.current) return;
-    picking.current = true;
-    try {
+  const open = usePickerOpener(loading);
+  const pick = () =>
+    open(async () => {
       const now = new Date();
       const day = await openDatePicker({
         firstDate: now,
@@ -131,15 +130,7 @@ function DepartureDateField({
       });
       if (day) field.onChange(day);
       field.onBlur();
-    } finally {
-      picking.current = false;
-    }
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    void pick();
-  };
+    });
   return (
     <div className="search-pullman__date">
       <FieldLabel text={t('dateTrip')} gap={9} />
@@ -152,7 +143,7 @@ function DepartureDateField({
           value={value ? formatIsoDate(value) : ''}
           placeholder={t('selectTripDate')}
           onClick={() => void pick()}
-          onKeyDown={onKeyDown}
+          onKeyDown={opensOnEnterOrSpace(() => void pick())}
         />
         <button
           type="button"
