@@ -26,20 +26,24 @@ function scrollState(content: Locator): Promise<ScrollState> {
   });
 }
 
-/** Records the most elements matching `selector` the page ever held. */
+/** Records, under `selector`, the most elements matching it that the page ever held. */
 async function watchCount(page: Page, selector: string) {
   await page.evaluate((wanted) => {
-    const probe = window as unknown as { mostDrawn: number };
+    const probe = window as unknown as { mostDrawn?: Record<string, number> };
+    const most = (probe.mostDrawn ??= {});
     const count = () => document.querySelectorAll(wanted).length;
-    probe.mostDrawn = count();
+    most[wanted] = count();
     new MutationObserver(() => {
-      probe.mostDrawn = Math.max(probe.mostDrawn, count());
+      most[wanted] = Math.max(most[wanted] ?? 0, count());
     }).observe(document.body, { childList: true, subtree: true });
   }, selector);
 }
 
-const mostDrawn = (page: Page) =>
-  page.evaluate(() => (window as unknown as { mostDrawn: number }).mostDrawn);
+const mostDrawn = (page: Page, selector: string) =>
+  page.evaluate(
+    (wanted) => (window as unknown as { mostDrawn: Record<string, number> }).mostDrawn[wanted],
+    selector,
+  );
 
 /** One fling down, waiting until the list has moved. */
 async function flingDown(page: Page, content: Locator) {
@@ -81,13 +85,19 @@ for (const language of languages) {
     const first = Number(await grid.getByRole('listitem').first().getAttribute('aria-posinset'));
     expect(first).toBeGreaterThan(100);
     expect((first - 1) % 4).toBe(0);
-    await expect(grid.getByRole('listitem').filter({ hasText: 'Extra' }).first()).toBeVisible();
-    expect(await mostDrawn(page)).toBeLessThanOrEqual(80);
+    await expect(
+      grid
+        .getByRole('listitem')
+        .filter({ hasText: /Extra category|تصنيف إضافي/ })
+        .first(),
+    ).toBeVisible();
+    expect(await mostDrawn(page, '.category-tile')).toBeLessThanOrEqual(80);
+    await page.screenshot({ path: `reports/virtual-lists/long-categories-${language}.png` });
     await expectAccessible(page);
 
     // A day of fifty bus trips (the most one search answers), scrolled to the last card.
     const trips = routePage(page, '/pullmanTrips');
-    await standIn.addTrips(pullmanTripId('damascus', 'aleppo', 1, 6), 60);
+    await standIn.addTrips(pullmanTripId('damascus', 'aleppo', 1, 7), 60);
     await page.evaluate(() => window.routingProbe!.navigate('push', '/searchPullman'));
     const [from, to] = cities[language];
     await chooseEntry(page, 0, from);
@@ -104,7 +114,8 @@ for (const language of languages) {
       state = await scrollState(tripContent);
     }
     await expect(trips.locator('.pullman-trips__list > li[aria-posinset="50"]')).toBeVisible();
-    expect(await mostDrawn(page)).toBeLessThanOrEqual(20);
+    expect(await mostDrawn(page, '.pullman-trip-card')).toBeLessThanOrEqual(20);
+    await page.screenshot({ path: `reports/virtual-lists/long-trips-end-${language}.png` });
     // The search answered once; its end asks nothing more.
     expect(await standIn.requestsTo('/v1/trip')).toHaveLength(1);
     await expectAccessible(page);
