@@ -49,6 +49,10 @@ export interface StandIn {
   /** Adds `count` older suggestions to that user's conversation ("Older suggestion n"). */
   addSuggestions(phone: string, count: number): Promise<void>;
   addTickets(phone: string, count: number): Promise<void>;
+  /** Adds `count` active cinema sub-categories after the seeded ones ("Extra category n"). */
+  addCategories(count: number): Promise<void>;
+  /** Adds `count` copies of a trip under new ids, one minute apart after it. */
+  addTrips(tripId: string, count: number): Promise<void>;
   /** What the server received on a path (after the environment prefix), oldest first. */
   requestsTo(path: string): Promise<ReceivedRequest[]>;
   /** Replaces one entry of the server constants (both environments). */
@@ -85,6 +89,8 @@ function controlsOf(origin: string, request: APIRequestContext): StandIn {
       void (await control('/__test/addSuggestions', { phone, count })),
     addTickets: async (phone, count) =>
       void (await control('/__test/addTickets', { phone, count })),
+    addCategories: async (count) => void (await control('/__test/addCategories', { count })),
+    addTrips: async (tripId, count) => void (await control('/__test/addTrips', { tripId, count })),
     requestsTo: async (path) => (await read('/__test/requests', { path })) as ReceivedRequest[],
     setConstant: async (key, value) => void (await control('/__test/setConstant', { key, value })),
     shiftClock: async (offsetMs) => void (await control('/__test/clock', { offsetMs })),

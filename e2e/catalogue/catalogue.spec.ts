@@ -202,7 +202,7 @@ for (const language of languages) {
       // A transport main category leads to the transportation hub.
       const transportId = await page.evaluate(() =>
         document
-          .querySelector('[data-route="/categories"] .category-tile:nth-child(4)')
+          .querySelector('[data-route="/categories"] [aria-posinset="4"] .category-tile')
           ?.getAttribute('data-category-id'),
       );
       expect(transportId).toBeTruthy();

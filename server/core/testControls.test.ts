@@ -295,3 +295,52 @@ describe('addTickets', () => {
     expect((await page(1)).totalDocs).toBe(seedCount);
   });
 });
+
+describe('addCategories and addTrips', () => {
+  const json = async (url: string) => (await fetch(`${base}/api${url}`)).json() as Promise<Json>;
+  type Json = { totalDocs?: number; docs?: { _id: string; name: string }[] } & Record<
+    string,
+    unknown
+  >;
+
+  it('adds active categories after the seeded ones, until reset', async () => {
+    const all = '/v1/category?active=true&type=all&limit=100';
+    const seeded = (await json(`${all}&page=1`)).totalDocs ?? 0;
+    expect((await post('/__test/addCategories', { count: 300 })).ok).toBe(true);
+    expect((await json(`${all}&page=1`)).totalDocs).toBe(seeded + 300);
+    const last = await json(`${all}&page=${Math.ceil((seeded + 300) / 100)}`);
+    expect(last.docs?.at(-1)?.name).toContain('Extra category 300');
+    await post('/__test/reset', {});
+    expect((await json(`${all}&page=1`)).totalDocs).toBe(seeded);
+  });
+
+  it('copies a trip a minute apart on its day, which the bus search then answers', async () => {
+    const search = (await fetch(
+      `${base}/api/v1/trip?page=1&limit=50&tripType=pullman&active=true&dynamic=true`,
+    ).then((reply) => reply.json())) as { _id: string; departureDate: string }[];
+    const model = search[0]!;
+    expect((await post('/__test/addTrips', { tripId: model._id, count: 3 })).ok).toBe(true);
+    const trips = (await fetch(`${base}/api/v1/trip?limit=1000&tripType=pullman`)
+      .then((reply) => reply.json())
+      .then((page: { docs: { _id: string; departureDate: string }[] }) => page.docs)) as {
+      _id: string;
+      departureDate: string;
+    }[];
+    const copies = trips.filter(
+      (trip) => trip._id !== model._id && trip.departureDate > model.departureDate,
+    );
+    const minutes = copies
+      .map((trip) => (Date.parse(trip.departureDate) - Date.parse(model.departureDate)) / 60_000)
+      .filter((minute) => minute <= 3);
+    expect(minutes.sort()).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['/__test/addCategories', { count: 0 }, 400],
+    ['/__test/addTrips', { tripId: 'not an id', count: 1 }, 400],
+    ['/__test/addTrips', { tripId: 'a'.repeat(24), count: 1 }, 404],
+    ['/__test/addTrips', { tripId: 'a'.repeat(24), count: 501 }, 400],
+  ])('refuses %s %j', async (path, body, status) => {
+    expect((await post(path, body)).status).toBe(status);
+  });
+});

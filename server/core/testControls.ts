@@ -9,6 +9,7 @@ import { asObject, parseDateText, queryText, type Json } from './query';
 import { normalisePhone } from './phone';
 import { isRecordId, seedId } from './ids';
 import { signInJson, userJson } from './wire';
+import { lt } from '../seed/localized';
 
 function readPhone(body: Json): string {
   const phone = body.phone;
@@ -157,6 +158,54 @@ export function registerTestControls(app: FastifyInstance, state: StandInState):
         });
       }
       world.tickets.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    }
+    return { ok: true, count };
+  });
+
+  // A long categories page: `count` active cinema sub-categories after the seeded ones,
+  // each with the cinema icon ("Extra category 1" to "Extra category <count>").
+  app.post('/__test/addCategories', async (request) => {
+    const count = whole(asObject(request.body).count, 'count');
+    if (count < 1 || count > 2000) throw badRequest('"count" must be 1 to 2000');
+    for (const [env, world] of Object.entries(state.worlds)) {
+      const moviesId = state.settings.serviceTypeIds[env as EnvironmentName].movies;
+      const cinema = world.categories.find((c) => c._id === moviesId);
+      if (!cinema) throw badRequest('There is no cinema category');
+      for (let n = 1; n <= count; n += 1) {
+        world.categories.push({
+          _id: seedId('category', `extra:${n}`),
+          name: lt(`Extra category ${n}`, `تصنيف إضافي ${n}`),
+          icon: cinema.icon,
+          active: true,
+          parent: cinema._id,
+        });
+      }
+    }
+    return { ok: true, count };
+  });
+
+  // A long day of one road: `count` copies of the trip `tripId` under new ids, leaving one
+  // minute apart after it (the same company, ticket types and seat maps).
+  app.post('/__test/addTrips', async (request) => {
+    const body = asObject(request.body);
+    const tripId = body.tripId;
+    if (typeof tripId !== 'string' || !isRecordId(tripId)) {
+      throw badRequest('"tripId" must be a trip id');
+    }
+    const count = whole(body.count, 'count');
+    if (count < 1 || count > 500) throw badRequest('"count" must be 1 to 500');
+    const minute = 60 * 1000;
+    for (const world of Object.values(state.worlds)) {
+      const model = world.trips.find((t) => t._id === tripId);
+      if (!model) throw notFound('No trip has this id');
+      for (let n = 1; n <= count; n += 1) {
+        world.trips.push({
+          ...model,
+          _id: seedId('trip', `${tripId}:copy:${n}`),
+          departureDate: new Date(model.departureDate.getTime() + n * minute),
+          arrivalDate: new Date(model.arrivalDate.getTime() + n * minute),
+        });
+      }
     }
     return { ok: true, count };
   });

@@ -3,12 +3,14 @@
  * trips as cards (one request of at most 50, so nothing more loads at the end), and the
  * floating filter and clear buttons.
  */
+import { useCallback } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { formatIsoDateWithWeekday } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { useTranslate } from '@/core/i18n/translate';
 import { localizedField } from '@/core/models/localizedField';
+import type { TripModel } from '@/core/models/TripModel';
 import { PageAppBar } from '@/core/navigation/PageAppBar';
 import { useController } from '@/core/navigation/useController';
 import { stepDay } from '@/core/repositories/tripQueries';
@@ -17,6 +19,7 @@ import { RequestType } from '@/core/state/RequestType';
 import { FilterFloatingButtons } from '@/core/ui/filter/FilterFloatingButtons';
 import { PagedListView } from '@/core/ui/state/PagedListView';
 import { StateBuilder } from '@/core/ui/state/StateBuilder';
+import { VirtualList } from '@/core/ui/state/VirtualList';
 import busIcon from '../../../assets/images/bus-solid.svg';
 import { PullmanFilterSheet } from './PullmanFilterSheet';
 import { PullmanTripCard } from './PullmanTripCard';
@@ -93,9 +96,21 @@ function FloatingButtons({ controller }: { controller: PullmanTripsController })
   );
 }
 
+const tripKey = (trip: TripModel) => trip._id;
+
+// A card with a one-line company name; longer names make it taller (it is measured).
+const pullmanTripCardHeight = 110;
+
 export function PullmanTripsView() {
   const controller = useController(PullmanTripsController);
   const t = useTranslate();
+  // Stable, so a scroll builds only the cards that come in.
+  const renderTrip = useCallback(
+    (trip: TripModel) => (
+      <PullmanTripCard trip={trip} onOpen={() => controller.openPullmanTripDetails(trip)} />
+    ),
+    [controller],
+  );
   return (
     <>
       <PageAppBar title={t('chooseTrip')} look="violet" />
@@ -118,16 +133,13 @@ export function PullmanTripsView() {
           controller={controller}
           onRetry={() => void controller.getTrips()}
           builder={() => (
-            <ul className="pullman-trips__list">
-              {controller.trips.map((trip) => (
-                <li key={trip._id}>
-                  <PullmanTripCard
-                    trip={trip}
-                    onOpen={() => controller.openPullmanTripDetails(trip)}
-                  />
-                </li>
-              ))}
-            </ul>
+            <VirtualList
+              className="pullman-trips__list"
+              items={controller.trips}
+              itemKey={tripKey}
+              estimateSize={pullmanTripCardHeight}
+              renderItem={renderTrip}
+            />
           )}
         />
       </PagedListView>

@@ -29,6 +29,11 @@ export interface VirtualListProps<T> {
   focusable?: boolean;
   /** Items drawn beyond each edge of the screen. */
   overscan?: number;
+  /**
+   * The list and its items are layout only (role "none", no positions): the content carries
+   * the list's semantics, as a grid's rows leave them to their cells.
+   */
+  presentational?: boolean;
 }
 
 interface ListLayout {
@@ -70,6 +75,7 @@ export function VirtualList<T>({
   'aria-label': ariaLabel,
   focusable = false,
   overscan = 4,
+  presentational = false,
 }: VirtualListProps<T>) {
   const scrollElement = usePagedListScrollElement();
   const listRef = useRef<HTMLUListElement & HTMLOListElement>(null);
@@ -166,6 +172,7 @@ export function VirtualList<T>({
       ref={listRef}
       className={className}
       style={style}
+      role={presentational ? 'none' : undefined}
       aria-label={ariaLabel}
       tabIndex={focusable ? 0 : undefined}
     >
@@ -178,8 +185,9 @@ export function VirtualList<T>({
             ref={fixedSize ? undefined : virtualizer.measureElement}
             data-index={entry.index}
             className={itemClassName}
-            aria-setsize={items.length}
-            aria-posinset={entry.index + 1}
+            role={presentational ? 'none' : undefined}
+            aria-setsize={presentational ? undefined : items.length}
+            aria-posinset={presentational ? undefined : entry.index + 1}
           >
             <ItemContent item={item} index={entry.index} renderItem={renderItem} />
           </li>
