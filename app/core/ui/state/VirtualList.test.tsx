@@ -2,31 +2,8 @@ import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PagedListScrollContext } from '@/core/ui/state/pagedListScroll';
+import { fakeScroller } from '@/core/ui/state/testing/fakeScroller';
 import { VirtualList } from '@/core/ui/state/VirtualList';
-
-// jsdom has no layout: the scroll element is given a height and a settable position.
-function fakeScroller(height: number) {
-  const element = document.createElement('div');
-  let top = 0;
-  Object.defineProperty(element, 'offsetHeight', { value: height });
-  Object.defineProperty(element, 'offsetWidth', { value: 400 });
-  Object.defineProperty(element, 'clientHeight', { value: height });
-  Object.defineProperty(element, 'scrollTop', {
-    get: () => top,
-    set: (value: number) => {
-      top = value;
-    },
-  });
-  element.getBoundingClientRect = () => ({ height, width: 400, top: 0 }) as DOMRect;
-  document.body.append(element);
-  return {
-    element,
-    scrollTo(value: number) {
-      top = value;
-      element.dispatchEvent(new Event('scroll'));
-    },
-  };
-}
 
 const tickets = Array.from({ length: 1000 }, (_, i) => ({ id: `t${i + 1}` }));
 
