@@ -1,9 +1,8 @@
-import { IonInput } from '@/core/ionic/IonInput';
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import { FieldLabel } from '@/core/forms/FieldLabel';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { useFormField } from '@/core/forms/useFormField';
-import { opensOnEnterOrSpace, usePickerOpener } from '@/core/forms/usePickerOpener';
+import { PickerBox, usePickerOpener } from '@/core/forms/PickerBox';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useTranslate } from '@/core/i18n/translate';
 import { GetWidgetState } from '@/core/state/GetWidgetState';
@@ -36,15 +35,12 @@ export function DateOfBirthField({ state, controlName, rules }: DateOfBirthField
     <div className="labeled-form-input">
       <FieldLabel text={t('dateOfBirth')} />
       <div className="text-input-field__box">
-        <IonInput
+        <PickerBox
           className="text-input-field date-of-birth-field"
-          aria-label={t('dateOfBirth')}
-          aria-haspopup="dialog"
-          readonly
+          label={t('dateOfBirth')}
           value={value ? formatIsoDate(value) : ''}
           placeholder={t('selectDateOfBirth')}
-          onClick={() => void pick()}
-          onKeyDown={opensOnEnterOrSpace(() => void pick())}
+          onOpen={() => void pick()}
         />
         <FieldErrorText error={fieldState.error} />
       </div>

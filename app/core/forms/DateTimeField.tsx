@@ -5,7 +5,6 @@
  * picker changes nothing; while `state` is loading neither side opens.
  */
 import { useEffect } from 'react';
-import { IonInput } from '@/core/ionic/IonInput';
 import {
   datePickerRange,
   openDatePicker,
@@ -15,7 +14,7 @@ import {
 import { FieldErrorText } from '@/core/forms/FieldErrorText';
 import type { FieldRules } from '@/core/forms/formValidators';
 import { useFormField } from '@/core/forms/useFormField';
-import { opensOnEnterOrSpace, usePickerOpener } from '@/core/forms/usePickerOpener';
+import { PickerBox, usePickerOpener } from '@/core/forms/PickerBox';
 import { formatIsoDate, formatTime12 } from '@/core/format/dateFormats';
 import { useCurrentLanguage } from '@/core/i18n/currentLanguage';
 import { translate } from '@/core/i18n/translate';
@@ -74,21 +73,16 @@ export function DateTimeField({
       field.onBlur();
     });
 
-  const side = (which: 'date' | 'time', text: string) => {
-    return (
-      <IonInput
-        className={`date-time-field__side date-time-field__${which}`}
-        aria-label={name}
-        aria-haspopup="dialog"
-        data-side={which}
-        readonly
-        value={text}
-        placeholder={hint}
-        onClick={() => void pick(which)}
-        onKeyDown={opensOnEnterOrSpace(() => void pick(which))}
-      />
-    );
-  };
+  const side = (which: 'date' | 'time', text: string) => (
+    <PickerBox
+      className={`date-time-field__side date-time-field__${which}`}
+      label={name}
+      side={which}
+      value={text}
+      placeholder={hint}
+      onOpen={() => void pick(which)}
+    />
+  );
 
   return (
     <div className="date-time-field">

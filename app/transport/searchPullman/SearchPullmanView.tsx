@@ -5,7 +5,6 @@
  */
 import { useId } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonInput } from '@/core/ionic/IonInput';
 import { swapVertical } from 'ionicons/icons';
 import { useForm } from 'react-hook-form';
 import { DestinationCityDropdown } from '@/core/forms/DestinationCityDropdown';
@@ -16,7 +15,7 @@ import { openDatePicker } from '@/core/forms/datePickers';
 import { LoadableLabeledDropdown } from '@/core/forms/LoadableLabeledDropdown';
 import { FormFooter } from '@/core/forms/FormFooter';
 import { useFormField } from '@/core/forms/useFormField';
-import { opensOnEnterOrSpace, usePickerOpener } from '@/core/forms/usePickerOpener';
+import { PickerBox, usePickerOpener } from '@/core/forms/PickerBox';
 import { formatIsoDate } from '@/core/format/dateFormats';
 import { useCurrentLanguage, type LanguageCode } from '@/core/i18n/currentLanguage';
 import { StateForm } from '@/core/forms/StateForm';
@@ -135,15 +134,12 @@ function DepartureDateField({
     <div className="search-pullman__date">
       <FieldLabel text={t('dateTrip')} gap={9} />
       <div className="search-pullman__date-row">
-        <IonInput
+        <PickerBox
           className="search-pullman__date-input"
-          aria-label={t('dateTrip')}
-          aria-haspopup="dialog"
-          readonly
+          label={t('dateTrip')}
           value={value ? formatIsoDate(value) : ''}
           placeholder={t('selectTripDate')}
-          onClick={() => void pick()}
-          onKeyDown={opensOnEnterOrSpace(() => void pick())}
+          onOpen={() => void pick()}
         />
         <button
           type="button"
