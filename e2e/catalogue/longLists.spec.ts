@@ -8,7 +8,10 @@ import { pullmanTripId } from '@server/seed/trips';
 import { expectAccessible } from '../accessibility';
 import { languages, routePage, textsOf } from '../appPage';
 import { expect, test, type StandIn } from '../standIn';
+import { screenshotsDir } from '../steps/screenshots';
 import { chooseEntry, openFromHome } from '../transport/transportSteps';
+
+const shots = screenshotsDir('long-lists');
 
 const cities = { ar: ['دمشق', 'حلب'], en: ['Damascus', 'Aleppo'] } as const;
 
@@ -92,7 +95,7 @@ for (const language of languages) {
         .first(),
     ).toBeVisible();
     expect(await mostDrawn(page, '.category-tile')).toBeLessThanOrEqual(80);
-    await page.screenshot({ path: `reports/virtual-lists/long-categories-${language}.png` });
+    await page.screenshot({ path: `${shots}/categories-${language}.png` });
     await expectAccessible(page);
 
     // A day of fifty bus trips (the most one search answers), scrolled to the last card.
@@ -115,7 +118,7 @@ for (const language of languages) {
     }
     await expect(trips.locator('.pullman-trips__list > li[aria-posinset="50"]')).toBeVisible();
     expect(await mostDrawn(page, '.pullman-trip-card')).toBeLessThanOrEqual(20);
-    await page.screenshot({ path: `reports/virtual-lists/long-trips-end-${language}.png` });
+    await page.screenshot({ path: `${shots}/trips-end-${language}.png` });
     // The search answered once; its end asks nothing more.
     expect(await standIn.requestsTo('/v1/trip')).toHaveLength(1);
     await expectAccessible(page);
